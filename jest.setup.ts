@@ -1,0 +1,56 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Sentry starts a timer as soon as it is imported; tests only need the wrappers to pass through.
+jest.mock('@sentry/react-native', () => {
+  const React = require('react');
+  class ErrorBoundary extends React.Component<
+    { fallback: (props: { resetError: () => void }) => unknown; children?: unknown },
+    { failed: boolean }
+  > {
+    state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    resetError = () => this.setState({ failed: false });
+    render() {
+      return this.state.failed ? this.props.fallback({ resetError: this.resetError }) : this.props.children;
+    }
+  }
+  return {
+    init: jest.fn(),
+    wrap: (component: unknown) => component,
+    ErrorBoundary,
+    captureException: jest.fn(),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+jest.mock('react-native-google-mobile-ads', () => ({}), { virtual: true });
+
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(async () => undefined),
+  useAudioPlayer: jest.fn(),
+}));
+
+jest.mock('expo-speech-recognition', () => ({
+  ExpoSpeechRecognitionModule: {
+    start: jest.fn(),
+    stop: jest.fn(),
+    abort: jest.fn(),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+  useSpeechRecognitionEvent: jest.fn(),
+}));
