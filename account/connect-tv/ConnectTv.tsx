@@ -1,0 +1,5 @@
+import { TitledScreen } from '@/ui/TitledScreen';
+
+export default function ConnectTv() {
+  return <TitledScreen title="Connect a TV" />;
+}

@@ -1,0 +1,5 @@
+import { TitledScreen } from '@/ui/TitledScreen';
+
+export default function NewsTab() {
+  return <TitledScreen title="News" />;
+}

@@ -1,0 +1,5 @@
+import { TitledScreen } from '@/ui/TitledScreen';
+
+export default function RadioTab() {
+  return <TitledScreen title="Radio" />;
+}

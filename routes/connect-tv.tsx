@@ -1,0 +1,1 @@
+export { default } from '@/account/connect-tv/ConnectTv';

@@ -1,0 +1,5 @@
+import { TitledScreen } from '@/ui/TitledScreen';
+
+export default function MobileSignIn() {
+  return <TitledScreen title="Sign in with WhatsApp" />;
+}
