@@ -1,0 +1,7 @@
+import type { Send } from '../request';
+
+export function homeGroup(send: Send) {
+  return {
+    get: () => send('GET', '/api/home'),
+  };
+}
