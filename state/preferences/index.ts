@@ -1,0 +1,1 @@
+export { PreferencesProvider, usePreferences, type Preferences } from './PreferencesProvider';

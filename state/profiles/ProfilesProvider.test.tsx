@@ -1,0 +1,353 @@
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api, getApiProfileId, setApiProfileId } from '@/state/api';
+import { getItem, setItem } from '@/state/storage';
+
+import { ACTIVE_PROFILE_KEY } from './profile';
+import { ProfilesProvider, useProfiles } from './ProfilesProvider';
+
+jest.mock('@/state/api', () => {
+  let profileId: string | null = null;
+  return {
+    api: { me: { profiles: { list: jest.fn(), create: jest.fn(), update: jest.fn(), delete: jest.fn() } } },
+    setApiProfileId: jest.fn((id: string | null) => {
+      profileId = id;
+    }),
+    getApiProfileId: () => profileId,
+  };
+});
+
+jest.mock('@/state/storage', () => {
+  const values = new Map<string, string>();
+  return {
+    values,
+    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+let mockUser: { uid: string; displayName: string } | null = null;
+jest.mock('@/state/session', () => ({
+  useAuth: () => ({ user: mockUser, isSignedIn: mockUser !== null }),
+}));
+
+const stored: Map<string, string> = jest.requireMock('@/state/storage').values;
+const profilesApi = jest.mocked(api.me.profiles);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const server = (...ids: string[]) => ids.map((id) => ({ id, name: `Name ${id}` }));
+
+function signIn(uid = 'u1') {
+  mockUser = { uid, displayName: `User ${uid}` };
+}
+
+type Profiles = ReturnType<typeof useProfiles>;
+
+/** `read` runs in the same render as the hook, so it sees exactly what a screen would see. */
+function renderProfiles<T>(read: (state: Profiles) => T = () => undefined as T) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <ProfilesProvider>{children}</ProfilesProvider>
+    </QueryClientProvider>
+  );
+  const view = renderHook(
+    () => {
+      const state = useProfiles();
+      return { state, extra: read(state) };
+    },
+    { wrapper },
+  );
+  return { ...view, queryClient, current: () => view.result.current.state };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  stored.clear();
+  mockUser = null;
+  setApiProfileId(null);
+});
+
+it('refuses to run outside its provider', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useProfiles())).toThrow('useProfiles must be used within ProfilesProvider');
+});
+
+describe('the load at sign-in', () => {
+  it.each([
+    ['keeps the stored profile when the account still has it', 'b', 'b'],
+    ['falls back to the first profile when the stored one is gone', 'zz', 'a'],
+    ['takes the first profile when nothing is stored', null, 'a'],
+  ])('%s', async (_case, storedId, expected) => {
+    if (storedId !== null) stored.set(ACTIVE_PROFILE_KEY, storedId);
+    profilesApi.list.mockResolvedValue(server('a', 'b'));
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(view.current().active?.id).toBe(expected));
+    expect(view.current().loading).toBe(false);
+    expect(getApiProfileId()).toBe(expected);
+    expect(stored.get(ACTIVE_PROFILE_KEY)).toBe(expected);
+  });
+
+  it('leaves an account without profiles with no active profile, no profile header and nothing stored', async () => {
+    profilesApi.list.mockResolvedValue([]);
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(view.current().loading).toBe(false));
+    expect(view.current().active).toBeNull();
+    expect(getApiProfileId()).toBeNull();
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it('ends with an empty list and no active profile when the load fails', async () => {
+    profilesApi.list.mockRejectedValue(new Error('offline'));
+    signIn();
+    const view = renderProfiles();
+    expect(view.current().loading).toBe(true);
+    await waitFor(() => expect(view.current().loading).toBe(false));
+    expect(view.current().profiles).toEqual([]);
+    expect(view.current().active).toBeNull();
+  });
+
+  it('clears everything but the stored id at sign-out', async () => {
+    profilesApi.list.mockResolvedValue(server('a'));
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(view.current().active?.id).toBe('a'));
+    mockUser = null;
+    view.rerender({});
+    expect(view.current().profiles).toEqual([]);
+    expect(view.current().active).toBeNull();
+    expect(getApiProfileId()).toBeNull();
+    expect(stored.get(ACTIVE_PROFILE_KEY)).toBe('a');
+  });
+});
+
+describe('obsolete answers', () => {
+  it('drops a list that answers after sign-out', async () => {
+    const answer = deferred<unknown>();
+    profilesApi.list.mockReturnValue(answer.promise);
+    signIn();
+    const view = renderProfiles();
+    mockUser = null;
+    view.rerender({});
+    await act(async () => answer.resolve(server('a')));
+    expect(view.current().profiles).toEqual([]);
+    expect(view.current().loading).toBe(false);
+    expect(getApiProfileId()).toBeNull();
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
+  it('drops the stored-id read that finishes after sign-out', async () => {
+    const read = deferred<string | null>();
+    jest.mocked(getItem).mockReturnValueOnce(read.promise);
+    profilesApi.list.mockResolvedValue(server('a'));
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(getItem).toHaveBeenCalled());
+    mockUser = null;
+    view.rerender({});
+    await act(async () => read.resolve('a'));
+    expect(view.current().active).toBeNull();
+    expect(getApiProfileId()).toBeNull();
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  it("keeps the newer account's list when the older account's answer comes last", async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    profilesApi.list.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    signIn('u1');
+    const view = renderProfiles();
+    signIn('u2');
+    view.rerender({});
+    await act(async () => second.resolve(server('new')));
+    await act(async () => first.resolve(server('old')));
+    expect(view.current().profiles.map((p) => p.id)).toEqual(['new']);
+    expect(getApiProfileId()).toBe('new');
+  });
+
+  it('drops a refresh that answers after sign-out', async () => {
+    profilesApi.list.mockResolvedValueOnce(server('a'));
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(view.current().active?.id).toBe('a'));
+    const late = deferred<unknown>();
+    profilesApi.list.mockReturnValueOnce(late.promise);
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = view.current().refresh();
+    });
+    mockUser = null;
+    view.rerender({});
+    await act(async () => {
+      late.resolve(server('a', 'b'));
+      await refreshed;
+    });
+    expect(view.current().profiles).toEqual([]);
+  });
+});
+
+describe('operations', () => {
+  async function signedInWith(ids: string[], read?: (state: Profiles) => unknown) {
+    profilesApi.list.mockResolvedValue(server(...ids));
+    signIn();
+    const view = renderProfiles(read);
+    await waitFor(() => expect(view.current().active?.id).toBe(ids[0]));
+    return view;
+  }
+
+  it('hands a switched-to id to the client before any render shows that profile', async () => {
+    const seen: [string | null, string | null][] = [];
+    const view = await signedInWith(['a', 'b'], (state) => seen.push([state.active?.id ?? null, getApiProfileId()]));
+    act(() => view.current().switchTo('b'));
+    expect(view.current().active?.id).toBe('b');
+    expect(seen.filter(([active, apiId]) => active !== null && active !== apiId)).toEqual([]);
+    expect(stored.get(ACTIVE_PROFILE_KEY)).toBe('b');
+  });
+
+  it.each([
+    ['the listed profile when the new list has it', ['a', 'n'], { id: 'n', name: 'Name n', color: '#7B1FA2' }],
+    ['the create answer placed after the list when it does not', ['a'], { id: 'n', name: 'Made', color: '#7B1FA2' }],
+  ])('addProfile yields %s and makes it active', async (_case, after, expected) => {
+    const view = await signedInWith(['a']);
+    profilesApi.create.mockResolvedValue({ id: 'n', name: 'Made' });
+    profilesApi.list.mockResolvedValue(server(...after));
+    let made: unknown;
+    await act(async () => {
+      made = await view.current().addProfile('Made', true);
+    });
+    expect(profilesApi.create).toHaveBeenCalledWith({ name: 'Made', isKid: true });
+    expect(made).toMatchObject(expected);
+    expect(getApiProfileId()).toBe('n');
+    expect(stored.get(ACTIVE_PROFILE_KEY)).toBe('n');
+  });
+
+  it.each([
+    ['another profile leaves the active one and the stored id', 'b', ['a', 'c'], 'a', 'a'],
+    ['the active profile makes the first remaining one active', 'a', ['b', 'c'], 'b', 'b'],
+    ['the last profile leaves none active and removes the stored id', 'a', [], null, undefined],
+  ])('removing %s', async (_case, removed, after, active, storedAfter) => {
+    const view = await signedInWith(['a', 'b', 'c']);
+    profilesApi.delete.mockResolvedValue(undefined);
+    profilesApi.list.mockResolvedValue(server(...after));
+    await act(() => view.current().removeProfile(removed));
+    expect(profilesApi.delete).toHaveBeenCalledWith(removed);
+    expect(view.current().profiles.map((p) => p.id)).toEqual(after);
+    expect(view.current().active?.id ?? null).toBe(active);
+    expect(getApiProfileId()).toBe(active);
+    expect(stored.get(ACTIVE_PROFILE_KEY)).toBe(storedAfter);
+  });
+
+  it('renames the active profile and shows the reloaded name', async () => {
+    const view = await signedInWith(['a', 'b']);
+    profilesApi.update.mockResolvedValue(undefined);
+    profilesApi.list.mockResolvedValue([{ id: 'a', name: 'Renamed' }, { id: 'b', name: 'Name b' }]);
+    await act(() => view.current().renameActive('Renamed'));
+    expect(profilesApi.update).toHaveBeenCalledWith('a', { name: 'Renamed' });
+    expect(view.current().active?.name).toBe('Renamed');
+  });
+
+  it('renames nothing without an active profile', async () => {
+    profilesApi.list.mockResolvedValue([]);
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(view.current().loading).toBe(false));
+    await act(() => view.current().renameActive('x'));
+    expect(profilesApi.update).not.toHaveBeenCalled();
+    expect(profilesApi.list).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['addProfile', 'create', (s: Profiles) => s.addProfile('x', false)],
+    ['removeProfile', 'delete', (s: Profiles) => s.removeProfile('b')],
+    ['renameActive', 'update', (s: Profiles) => s.renameActive('x')],
+    ['refresh', 'list', (s: Profiles) => s.refresh()],
+  ] as const)('%s passes a server failure to its caller and keeps the list', async (_name, call, run) => {
+    const view = await signedInWith(['a', 'b']);
+    const failure = new Error('server down');
+    profilesApi[call].mockRejectedValue(failure);
+    await act(async () => {
+      await expect(run(view.current())).rejects.toBe(failure);
+    });
+    expect(view.current().profiles.map((p) => p.id)).toEqual(['a', 'b']);
+    expect(view.current().active?.id).toBe('a');
+  });
+});
+
+describe('the query cache across profiles', () => {
+  async function mountWithList(ids: string[], uid = 'u1') {
+    profilesApi.list.mockResolvedValue(server(...ids));
+    signIn(uid);
+    const screens: { active: string | null; list: string | undefined }[] = [];
+    const view = renderProfiles((state) => {
+      const list = useQuery({
+        queryKey: ['my-list'],
+        queryFn: async () => `list of ${getApiProfileId()}`,
+        enabled: state.active !== null,
+      });
+      screens.push({ active: state.active?.id ?? null, list: list.data });
+      return list;
+    });
+    await waitFor(() => expect(view.result.current.extra.data).toBe(`list of ${ids[0]}`));
+    return { view, screens };
+  }
+
+  it("drops the previous profile's answers once another profile becomes active", async () => {
+    const { view, screens } = await mountWithList(['a', 'b']);
+    view.queryClient.setQueryData(['recently-watched'], 'watched by a');
+    act(() => view.current().switchTo('b'));
+    await waitFor(() => expect(view.result.current.extra.data).toBe('list of b'));
+    expect(screens.filter((s) => s.active === 'b' && s.list === 'list of a')).toEqual([]);
+    expect(view.queryClient.getQueryData(['recently-watched'])).toBeUndefined();
+  });
+
+  it('keeps the cache when the active profile is chosen again', async () => {
+    const { view } = await mountWithList(['a', 'b']);
+    view.queryClient.setQueryData(['recently-watched'], 'watched by a');
+    act(() => view.current().switchTo('a'));
+    expect(view.queryClient.getQueryData(['recently-watched'])).toBe('watched by a');
+  });
+
+  it.each([
+    ['the same profile keeps', 'u1', ['a'], 'watched by a'],
+    ['another account clears', 'u2', ['z'], undefined],
+  ])('signing out and back in to %s the cached answers', async (_case, uid, ids, expected) => {
+    const { view } = await mountWithList(['a']);
+    view.queryClient.setQueryData(['recently-watched'], 'watched by a');
+    mockUser = null;
+    view.rerender({});
+    expect(view.queryClient.getQueryData(['recently-watched'])).toBe('watched by a');
+    profilesApi.list.mockResolvedValue(server(...ids));
+    signIn(uid);
+    view.rerender({});
+    await waitFor(() => expect(view.current().active?.id).toBe(ids[0]));
+    expect(view.queryClient.getQueryData(['recently-watched'])).toBe(expected);
+  });
+
+  it('keeps answers fetched before the first profile of the run became active', async () => {
+    profilesApi.list.mockResolvedValue(server('a'));
+    const view = renderProfiles();
+    view.queryClient.setQueryData(['home'], 'public feed');
+    signIn();
+    view.rerender({});
+    await waitFor(() => expect(view.current().active?.id).toBe('a'));
+    expect(view.queryClient.getQueryData(['home'])).toBe('public feed');
+  });
+});
