@@ -11,9 +11,9 @@ export const PLAYER_WEB_VIEW_SETTINGS = {
   allowsFullscreenVideo: false,
   scrollEnabled: false,
   bounces: false,
-  overScrollMode: 'never',
+  overScrollMode: 'never' as const,
   originWhitelist: ['*'],
-} as const;
+};
 
 /**
  * Whether the page's own document may go to `url`: only within the page's origin, to about:blank or to
