@@ -1,15 +1,15 @@
 // A small client for the fixture's own tests: starts a server on a free port and calls it.
 // It speaks node:http directly because the test setup replaces the global fetch with a mock.
-import { request } from 'node:http';
+import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { startFixtureApi, type FixtureApi } from './server';
 
-function send(url: string, method: string, headers: Record<string, string>, body?: string): Promise<{ status: number; text: string }> {
+function send(url: string, method: string, headers: Record<string, string>, body?: string): Promise<Omit<Answer, 'json'>> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -17,24 +17,28 @@ function send(url: string, method: string, headers: Record<string, string>, body
   });
 }
 
-export type Call = (path: string, init?: { method?: string; body?: unknown; token?: string; profileId?: string }) => Promise<{ status: number; json: unknown; text: string }>;
+export type Answer = { status: number; json: unknown; text: string; headers: IncomingHttpHeaders };
+export type Call = (
+  path: string,
+  init?: { method?: string; body?: unknown; token?: string; profileId?: string; headers?: Record<string, string> },
+) => Promise<Answer>;
 
 export async function startTestFixture(): Promise<{ api: FixtureApi; call: Call }> {
   const api = await startFixtureApi({ port: 0 });
   const call: Call = async (path, init = {}) => {
-    const headers: Record<string, string> = {};
+    const headers: Record<string, string> = { ...init.headers };
     if (init.body !== undefined) headers['Content-Type'] = 'application/json';
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
     if (init.profileId) headers['X-Profile-Id'] = init.profileId;
     const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
-    const { status, text } = await send(`${api.url}${path}`, method, headers, init.body === undefined ? undefined : JSON.stringify(init.body));
+    const { status, text, headers: answerHeaders } = await send(`${api.url}${path}`, method, headers, init.body === undefined ? undefined : JSON.stringify(init.body));
     let json: unknown = null;
     try {
       json = text ? JSON.parse(text) : null;
     } catch {
       json = null;
     }
-    return { status, json, text };
+    return { status, json, text, headers: answerHeaders };
   };
   return { api, call };
 }

@@ -1,6 +1,7 @@
 // News shorts, help documents, ad placements, settings and the app-version check.
 
-import { HttpError, ok, route, type Route } from '../router';
+import { bodyRecord, HttpError, ok, route, type Route } from '../router';
+import { requireAccount } from './session';
 
 export const editorialRoutes: Route[] = [
   route('GET', '/api/news-shorts', (_req, store) => ok(store.editorial.newsShorts)),
@@ -26,6 +27,15 @@ export const editorialRoutes: Route[] = [
     const key = req.params.key;
     const value = key === 'general' ? store.general : key === 'adwords' ? store.adwords : store.otherSettings[key];
     if (!value) throw new HttpError(404, `Setting ${key} not found`);
+    return ok({ key, value });
+  }),
+  route('PUT', '/api/settings/:key', (req, store) => {
+    requireAccount(req, store);
+    const value = bodyRecord(req);
+    const key = req.params.key;
+    if (key === 'general') store.general = value;
+    else if (key === 'adwords') store.adwords = value;
+    else store.otherSettings[key] = value;
     return ok({ key, value });
   }),
 
