@@ -1,0 +1,160 @@
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { videoHref } from '@/state/hrefs';
+import type { Video } from '@/state/video';
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { colors, fill, spacing } from '@/ui/theme';
+
+import { cardImageUrl, cardMetaLine } from './card-text';
+import { CARD_RADIUS, DEFAULT_CARD_WIDTH, frameHeight, type CardAspect } from './geometry';
+import { progressPercent, timeLeftText } from './progress';
+import { VideoBadge } from './VideoBadge';
+
+export interface PosterCardProps {
+  video: Video;
+  /** Card width; the frame's height follows from `aspect`. */
+  width?: number;
+  /** Watched fraction 0–1; when set the card shows time left and a progress bar instead of a badge. */
+  progress?: number | null;
+  /** Replaces the default press, which opens the title's screen. */
+  onPress?: () => void;
+  /** The frame alone, without title, creator and meta line. */
+  imageOnly?: boolean;
+  aspect?: CardAspect;
+  showBadge?: boolean;
+  /** Shows a remove button in the frame's corner; its press never opens the title. */
+  onRemove?: () => void;
+}
+
+export function PosterCard({
+  video,
+  width = DEFAULT_CARD_WIDTH,
+  progress,
+  onPress,
+  imageOnly = false,
+  aspect = 'portrait',
+  showBadge = false,
+  onRemove,
+}: PosterCardProps) {
+  const router = useRouter();
+  const [hovered, setHovered] = useState(false);
+  const imageUrl = cardImageUrl(video, aspect);
+  const hasProgress = progress !== null && progress !== undefined;
+  const meta = imageOnly ? '' : cardMetaLine(video);
+  const title = video.title ?? '';
+
+  const open = onPress ?? (() => router.push(videoHref(video)));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={open}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={({ pressed }) => [{ width }, (pressed || hovered) && styles.raised]}
+    >
+      <View style={[styles.frame, { width, height: frameHeight(width, aspect) }]}>
+        {imageUrl ? (
+          <Image
+            source={{ uri: imageUrl }}
+            style={fill}
+            contentFit="cover"
+            contentPosition="center"
+            cachePolicy="memory-disk"
+            transition={200}
+            accessible={false}
+          />
+        ) : null}
+        {showBadge && !hasProgress ? <VideoBadge badge={video.badge} /> : null}
+        {onRemove ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${title}`}
+            // The inner pressable takes the press, so the card's own never fires.
+            onPress={onRemove}
+            hitSlop={8}
+            style={styles.remove}
+          >
+            <Icon name="close" size={15} color={colors.white} />
+          </Pressable>
+        ) : null}
+        {hasProgress ? (
+          <>
+            <View style={styles.timeLeft}>
+              <Text style={styles.timeLeftText}>{timeLeftText(video.durationSec, progress)}</Text>
+            </View>
+            <View style={styles.track}>
+              <View
+                testID="progress-fill"
+                style={[styles.trackFill, { width: `${progressPercent(progress)}%` }]}
+              />
+            </View>
+          </>
+        ) : null}
+      </View>
+      {imageOnly ? null : (
+        <>
+          <Text variant="h3" numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+          <Text variant="bodySm" tone="secondary" numberOfLines={1}>
+            {video.creator ?? ''}
+          </Text>
+          {meta ? (
+            <Text variant="bodySm" tone="secondary" numberOfLines={1}>
+              {meta}
+            </Text>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  raised: { transform: [{ scale: 1.03 }] },
+  frame: {
+    borderRadius: CARD_RADIUS,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: colors.card,
+  },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  timeLeft: {
+    position: 'absolute',
+    right: 0,
+    bottom: 3,
+    backgroundColor: 'rgba(0,0,0,0.78)',
+    borderTopLeftRadius: 4,
+    paddingLeft: 6,
+    paddingRight: 3,
+    paddingVertical: 1,
+  },
+  timeLeftText: { color: colors.white, fontSize: 9, lineHeight: 11, fontWeight: '700' },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
+  trackFill: { height: '100%', backgroundColor: colors.accent },
+  title: { marginTop: spacing.sm },
+});
