@@ -1,0 +1,7 @@
+export { badgeLook, type BadgeLook } from './badge-look';
+export { cardImageUrl, cardMetaLine } from './card-text';
+export { CARD_RADIUS, DEFAULT_CARD_WIDTH, GRID_GAP, frameHeight, gridCardWidth, type CardAspect } from './geometry';
+export { PosterCard, type PosterCardProps } from './PosterCard';
+export { PosterGrid, type PosterGridProps } from './PosterGrid';
+export { progressPercent, timeLeftText } from './progress';
+export { VideoBadge } from './VideoBadge';
