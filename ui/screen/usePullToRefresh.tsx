@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { RefreshControl, type RefreshControlProps, type ScrollView } from 'react-native';
+
+import { REFRESH_CONTROL_COLORS } from './refresh-colors';
+
+export interface PullToRefresh {
+  refreshControl: ReactElement<RefreshControlProps>;
+  refreshing: boolean;
+  // The browser's touch-driven pull needs these; the native control ignores them.
+  scrollRef: RefObject<ScrollView | null>;
+  handlers: Record<string, never>;
+  indicator: null;
+  pullProgress: number;
+}
+
+const NO_HANDLERS: Record<string, never> = {};
+
+/** Pull-to-refresh for screens with their own scroll view; one refresh runs at a time. */
+export function usePullToRefresh(refresh: () => Promise<unknown>): PullToRefresh {
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const scrollRef = useRef<ScrollView | null>(null);
+  const refreshRef = useRef(refresh);
+
+  useEffect(() => {
+    refreshRef.current = refresh;
+  }, [refresh]);
+
+  const onRefresh = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    try {
+      await refreshRef.current();
+    } catch {
+      // The screen shows its own error state; the spinner just ends.
+    } finally {
+      running.current = false;
+      setRefreshing(false);
+    }
+  }, []);
+
+  return {
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...REFRESH_CONTROL_COLORS} />,
+    refreshing,
+    scrollRef,
+    handlers: NO_HANDLERS,
+    indicator: null,
+    pullProgress: 0,
+  };
+}
