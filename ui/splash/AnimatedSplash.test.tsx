@@ -1,0 +1,134 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { AnimatedSplash } from './AnimatedSplash';
+
+// Run the timelines in JavaScript, as on the web, so the drawn styles follow the clock.
+jest.mock('./native-driver', () => ({ USE_NATIVE_DRIVER: false }));
+
+type Motion = { opacity: number; scale: number; translateY?: number };
+
+function motion(testID: string): Motion {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  const transform = (style.transform ?? []) as Record<string, number>[];
+  const part = (key: string) => transform.find((entry) => key in entry)?.[key];
+  return { opacity: style.opacity as number, scale: part('scale') as number, translateY: part('translateY') };
+}
+
+function expectMotion(testID: string, expected: Motion) {
+  const actual = motion(testID);
+  for (const key of Object.keys(expected) as (keyof Motion)[]) {
+    expect(actual[key]).toBeCloseTo(expected[key] as number, 1);
+  }
+}
+
+function advanceTo(ms: number, from: { now: number }) {
+  act(() => {
+    jest.advanceTimersByTime(ms - from.now);
+  });
+  from.now = ms;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AnimatedSplash timelines', () => {
+  // Expected values follow the eased timelines: intro 700 ms ease-out cubic; rings wait 200 / 1100 ms
+  // then run 1800 ms ease-out cubic and jump back; halo breathes 1400 ms each way, ease-in-out quad.
+  it.each<[number, string, Motion]>([
+    [0, 'splash-puck', { opacity: 0, scale: 0.86, translateY: 6 }],
+    [0, 'splash-ring-1', { opacity: 0, scale: 0.8 }],
+    [0, 'splash-halo', { opacity: 0.22, scale: 0.92 }],
+    [700, 'splash-puck', { opacity: 1, scale: 1, translateY: 0 }],
+    [700, 'splash-halo', { opacity: 0.385, scale: 1 }],
+    [1100, 'splash-ring-1', { opacity: 0.069, scale: 2.025 }],
+    [1100, 'splash-ring-2', { opacity: 0, scale: 0.8 }],
+    [1400, 'splash-halo', { opacity: 0.55, scale: 1.08 }],
+    [2100, 'splash-ring-1', { opacity: 0, scale: 0.8 }],
+    [2100, 'splash-ring-2', { opacity: 0.049, scale: 2.077 }],
+    [2800, 'splash-halo', { opacity: 0.22, scale: 0.92 }],
+    [3000, 'splash-ring-2', { opacity: 0, scale: 0.8 }],
+    [3000, 'splash-puck', { opacity: 1, scale: 1, translateY: 0 }],
+    [4200, 'splash-halo', { opacity: 0.55, scale: 1.08 }],
+  ])('at %p ms %s is drawn at %p', (ms, testID, expected) => {
+    render(<AnimatedSplash />);
+    advanceTo(ms, { now: 0 });
+    expectMotion(testID, expected);
+  });
+
+  it('fades a ring in fast and out slowly over its run', () => {
+    render(<AnimatedSplash />);
+    const clock = { now: 0 };
+    advanceTo(300, clock);
+    const early = motion('splash-ring-1');
+    advanceTo(1900, clock);
+    const late = motion('splash-ring-1');
+    expect(early.opacity).toBeGreaterThan(0.3);
+    expect(late.opacity).toBeLessThan(0.05);
+    expect(late.scale).toBeGreaterThan(early.scale);
+  });
+
+  it('starts again from 0 on a new mount and stops its timers when unmounted', () => {
+    const first = render(<AnimatedSplash />);
+    advanceTo(1000, { now: 0 });
+    first.unmount();
+    // Frames already queued may still fire once, but nothing schedules another.
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(jest.getTimerCount()).toBe(0);
+
+    render(<AnimatedSplash />);
+    expectMotion('splash-puck', { opacity: 0, scale: 0.86, translateY: 6 });
+  });
+});
+
+describe('AnimatedSplash layout', () => {
+  it.each([
+    [132, 204.6, 132, 81.84],
+    [100, 155, 100, 62],
+  ])('a puck of %p draws a mark area of %p, a puck of %p and a logo of %p', (size, area, puck, logo) => {
+    render(<AnimatedSplash size={size} />);
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('splash-mark')).toMatchObject({ width: area, height: area });
+    for (const id of ['splash-halo', 'splash-ring-1', 'splash-ring-2']) {
+      expect(style(id)).toMatchObject({ width: area, height: area, borderRadius: area / 2 });
+    }
+    expect(style('splash-puck')).toMatchObject({ width: puck, height: puck, borderRadius: puck / 2 });
+    const image = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(image.props.style)).toEqual({ width: logo, height: logo });
+    expect(image.props).toMatchObject({ contentFit: 'contain', transition: 120 });
+  });
+
+  it('draws the rings, halo and puck in their colours', () => {
+    render(<AnimatedSplash />);
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(style('splash-ring-1')).toMatchObject({ borderWidth: 2, borderColor: 'rgba(229, 81, 10, 0.7)' });
+    expect(style('splash-halo')).toMatchObject({ backgroundColor: '#FF6B1A', shadowRadius: 60, shadowOpacity: 1 });
+    expect(style('splash-puck')).toMatchObject({
+      backgroundColor: '#0A0A0B',
+      borderWidth: 1,
+      borderColor: 'rgba(229, 81, 10, 0.25)',
+    });
+  });
+
+  it.each<[string, string | undefined, string | null]>([
+    ['no tagline prop', undefined, 'STREAM ANYTHING'],
+    ['a tagline of its own', 'WATCH FREE', 'WATCH FREE'],
+    ['an empty tagline', '', null],
+  ])('with %s shows the right line under the mark', (_name, tagline, shown) => {
+    render(tagline === undefined ? <AnimatedSplash /> : <AnimatedSplash tagline={tagline} />);
+    if (shown === null) {
+      expect(screen.queryByText('STREAM ANYTHING')).toBeNull();
+      expect(screen.queryByText('', { exact: true })).toBeNull();
+      return;
+    }
+    expect(StyleSheet.flatten(screen.getByText(shown).props.style)).toMatchObject({
+      fontSize: 11,
+      color: '#6B6B75',
+      letterSpacing: 4,
+      marginTop: 12,
+    });
+  });
+});

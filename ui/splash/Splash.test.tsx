@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import Splash from './Splash';
+
+const mockReplace = jest.fn();
+const mockRouter = { replace: mockReplace };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+let mockLoading = false;
+jest.mock('@/state/session', () => ({ useAuth: () => ({ loading: mockLoading }) }));
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReplace.mockClear();
+  mockLoading = false;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Splash', () => {
+  it('shows the splash, then replaces itself with the tabs 1600 ms after mounting', () => {
+    render(<Splash />);
+    expect(screen.getByText('STREAM ANYTHING')).toBeTruthy();
+    advance(1599);
+    expect(mockReplace).not.toHaveBeenCalled();
+    advance(1);
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+    expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('cancels the move when left before it fires', () => {
+    const view = render(<Splash />);
+    advance(1000);
+    view.unmount();
+    advance(5000);
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it('waits while the session is still loading and counts from when it ends', () => {
+    mockLoading = true;
+    const view = render(<Splash />);
+    advance(5000);
+    expect(mockReplace).not.toHaveBeenCalled();
+
+    mockLoading = false;
+    view.rerender(<Splash />);
+    advance(1599);
+    expect(mockReplace).not.toHaveBeenCalled();
+    advance(1);
+    expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it('cancels the timer when loading starts again before it fires', () => {
+    const view = render(<Splash />);
+    advance(1000);
+    mockLoading = true;
+    view.rerender(<Splash />);
+    advance(5000);
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+});
