@@ -13,7 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-type Video = { id: string; slug: string | null; languageCode: string };
+type Video = { id: string; slug: string | null; languageCode: string; title: string };
 type Page = { items: Video[]; total: number; hasMore: boolean; nextPage: number | null };
 type Collection = { id: string; type: string; viewStyle: string | null; videos: Video[]; videoCount?: number };
 
@@ -72,7 +72,7 @@ describe('home feed', () => {
   });
 
   it('filters and sorts the paged title list', async () => {
-    const page = (await call('/api/videos?languageCode=ta&sort=az&page=1&limit=21')).json as Page & { items: (Video & { title: string })[] };
+    const page = (await call('/api/videos?languageCode=ta&sort=az&page=1&limit=21')).json as Page;
     expect(page.items.every((v) => v.languageCode === 'ta')).toBe(true);
     const titles = page.items.map((v) => v.title);
     expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b)));

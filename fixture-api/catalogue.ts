@@ -116,7 +116,8 @@ const NOUNS = [
   'Festival', 'Temple', 'Station', 'Market', 'Tides', 'Horizon', 'Lantern', 'Caravan', 'Rooftops', 'Echoes',
   'Compass', 'Monarch', 'Shadows', 'Bridge', 'Raga', 'Express', 'Frontier',
 ];
-const SUFFIXES = ['', '', '', ': Reborn', ' Returns', ' of Bengal', ' of the Deccan', ' Nights', ' Diaries', ' Chronicles'];
+const SUFFIXES = ['', '', '', ': Reborn', ' Returns', ' Nights', ' Diaries', ' Chronicles'];
+const PLACES = ['Bengal', 'the Deccan', 'Malabar', 'Kashi', 'the Konkan', 'Punjab', 'Madras', 'the Ghats', 'Kutch', 'Hampi'];
 const STUDIOS = ['Lotus Frame Pictures', 'Kaveri Studios', 'Red Kite Films', 'Sahyadri Motion', 'Blue Lantern Media', 'Mango Reel'];
 const RATINGS = ['U', 'UA', 'UA 13+', 'A'];
 const FIRST_NAMES_M = ['Arjun', 'Vikram', 'Rohan', 'Kabir', 'Dev', 'Imran', 'Suresh', 'Anil', 'Farhan', 'Karthik', 'Nikhil', 'Ravi', 'Sameer', 'Yash'];
@@ -210,7 +211,7 @@ function titleText(rng: Rng, used: Set<string>): string {
         : pattern === 1
           ? `${adjective} ${noun}${rng.pick(SUFFIXES)}`
           : pattern === 2
-            ? `${noun} of ${rng.pick(NOUNS)}`
+            ? `${noun} of ${rng.pick(PLACES)}`
             : `${adjective} ${noun}`;
     if (!used.has(text)) {
       used.add(text);
@@ -220,7 +221,8 @@ function titleText(rng: Rng, used: Set<string>): string {
 }
 
 function description(rng: Rng, title: string, genreNames: string[], long: boolean): string {
-  const lead = `${title}: a ${genreNames.join(' and ').toLowerCase()} story`;
+  const kinds = genreNames.join(' and ').toLowerCase();
+  const lead = `${title}: ${/^[aeiou]/.test(kinds) ? 'an' : 'a'} ${kinds} story`;
   if (!long) return `${lead}.`;
   const turns = [
     'about a family that must choose between the city and the village it left behind',

@@ -86,9 +86,11 @@ function accountFor(store: Store, body: Record<string, unknown>): Account {
   return accountForPhone(store, typeof body.phone === 'string' ? body.phone : DEFAULT_PHONE);
 }
 
+/** One profile's lists as the fixture holds them; named by a JSON body or by query parameters. */
 function viewerDump(store: Store, req: FixtureRequest): Reply {
-  const account = accountFor(store, { accountId: req.query.get('accountId') ?? undefined, phone: req.query.get('phone') ?? undefined });
-  const state = store.viewerStates.get(viewerKey(account.id, req.query.get('profileId')));
+  const named = req.method === 'GET' ? Object.fromEntries(req.query) : bodyRecord(req);
+  const account = accountFor(store, named);
+  const state = store.viewerStates.get(viewerKey(account.id, typeof named.profileId === 'string' ? named.profileId : null));
   return ok({
     accountId: account.id,
     profiles: account.profiles,
@@ -192,6 +194,7 @@ export function controlRoutes(state: FixtureState): Route[] {
     route('POST', '/__control/tv-code', () => ok({ code: issueTvCode(state.store) })),
 
     route('GET', '/__control/viewer', (req) => viewerDump(state.store, req)),
+    route('POST', '/__control/viewer', (req) => viewerDump(state.store, req)),
     route('GET', '/__control/log', () => ok(state.log)),
     route('POST', '/__control/clear-log', () => {
       state.log = [];

@@ -11,7 +11,16 @@ const SIZES: Record<string, [number, number]> = {
   ad: [1280, 720],
   news: [1280, 720],
   moviedb: [1280, 720],
+  'sign-in': [1280, 720],
 };
+
+/** Images that stand for no record: the movie database's stills and the sign-in background. */
+const KIND_LABELS: Record<string, string> = { moviedb: 'Featured on Qirano', 'sign-in': 'Qirano' };
+
+/** "/img/poster/v1.svg" → "poster"; "/img/sign-in.svg" → "sign-in". */
+function kindOf(path: string): string {
+  return (path.split('/')[2] ?? '').replace(/\.[a-z]+$/i, '');
+}
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
@@ -36,13 +45,15 @@ export function imageKey(path: string): string {
 }
 
 export function labelFromPath(path: string): string {
+  const fixed = KIND_LABELS[kindOf(path)];
+  if (fixed) return fixed;
   const base = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z]+$/i, '');
   return base.replace(/[-_]+/g, ' ').trim() || 'Qirano';
 }
 
 /** `/img/<kind>/...`: the kind picks the size, the path the colour. */
 export function svgImage(path: string, label: string): string {
-  const kind = path.split('/')[2] ?? '';
+  const kind = kindOf(path);
   const [width, height] = SIZES[kind] ?? [800, 450];
   const hue = hashText(path) % 360;
   const short = Math.min(width, height);
@@ -64,8 +75,12 @@ export function svgImage(path: string, label: string): string {
   ].join('');
 }
 
-/** A few seconds of a quiet sine tone as 8-bit mono WAV; the pitch comes from the name. */
-export function toneWav(name: string, seconds = 4): Buffer {
+const tones = new Map<string, Buffer>();
+
+/** Half a minute of a quiet sine tone as 8-bit mono WAV; the pitch comes from the name. */
+export function toneWav(name: string, seconds = 30): Buffer {
+  const cached = tones.get(name);
+  if (cached) return cached;
   const rate = 8000;
   const samples = rate * seconds;
   const frequency = 220 + (hashText(name) % 440);
@@ -83,5 +98,6 @@ export function toneWav(name: string, seconds = 4): Buffer {
   buffer.write('data', 36, 'ascii');
   buffer.writeUInt32LE(samples, 40);
   for (let i = 0; i < samples; i += 1) buffer[44 + i] = 128 + Math.round(24 * Math.sin((2 * Math.PI * frequency * i) / rate));
+  tones.set(name, buffer);
   return buffer;
 }

@@ -78,6 +78,10 @@ describe('per-profile state', () => {
     expect(kidsState).toEqual({ videoId: 'v3', inMyList: true, liked: true, disliked: false, positionSec: 125, watchedSec: 21, completed: false });
     expect(ids((await call('/api/me/recently-watched', { token, profileId: kids.id })).json)[0]).toBe('v3');
 
+    const held = (await call('/__control/viewer', { body: { profileId: kids.id } })).json as { myList: string[]; progress: Record<string, { positionSec: number }> };
+    expect(held.myList[0]).toBe('v3');
+    expect(held.progress.v3.positionSec).toBe(125);
+
     const ashaState = (await call('/api/me/state/v3', { token, profileId: asha.id })).json;
     expect(ashaState).toMatchObject({ inMyList: false, liked: false, positionSec: 0 });
     expect(ids((await call('/api/me/list', { token, profileId: asha.id })).json)).not.toContain('v3');

@@ -30,10 +30,17 @@ function filteredTitles(req: FixtureRequest, store: Store): Title[] {
   return list.sort(SORTS[req.query.get('sort') ?? 'newest'] ?? SORTS.newest);
 }
 
-/** The viewer's own state when signed in; none for everyone else. */
+/** The viewer's own state when signed in; none for everyone else. The feed is public, so a
+ * profile id the account does not hold only drops the personal rows. */
 function personalState(req: FixtureRequest, store: Store): ViewerState | null {
   const account = optionalAccount(req, store);
-  return account ? viewerState(req, store, account) : null;
+  if (!account) return null;
+  try {
+    return viewerState(req, store, account);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 404) return null;
+    throw error;
+  }
 }
 
 function collectionTitles(def: CollectionDef, store: Store): Title[] {
