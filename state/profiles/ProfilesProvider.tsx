@@ -74,11 +74,10 @@ export function ProfilesProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     // Any load still running belongs to the previous account state and must change nothing.
     const current = ++generation.current;
-    if (accountId === null) {
-      setApiProfileId(null);
-      activeIdRef.current = null;
-      return;
-    }
+    // No profile of the previous account may be named until this account's load picks one.
+    setApiProfileId(null);
+    activeIdRef.current = null;
+    if (accountId === null) return;
     const isCurrent = () => current === generation.current;
     (async () => {
       try {
