@@ -183,6 +183,22 @@ describe('obsolete answers', () => {
     expect(getApiProfileId()).toBe('new');
   });
 
+  it("names no profile of the previous account while the next account's list loads", async () => {
+    profilesApi.list.mockResolvedValueOnce(server('a'));
+    signIn('u1');
+    const view = renderProfiles();
+    await waitFor(() => expect(getApiProfileId()).toBe('a'));
+    const next = deferred<unknown>();
+    profilesApi.list.mockReturnValueOnce(next.promise);
+    signIn('u2');
+    view.rerender({});
+    expect(getApiProfileId()).toBeNull();
+    expect(view.current()).toMatchObject({ profiles: [], active: null, loading: true });
+    await act(async () => next.resolve(server('z')));
+    expect(view.current().active?.id).toBe('z');
+    expect(getApiProfileId()).toBe('z');
+  });
+
   it('drops a refresh that answers after sign-out', async () => {
     profilesApi.list.mockResolvedValueOnce(server('a'));
     signIn();
