@@ -1,23 +1,32 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
+import { colors, spacing } from '@/ui/theme';
 
 export function CrashFallback({ onReload }: { onReload: () => void }) {
   return (
     <View style={styles.root}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="h1" accessibilityRole="header" style={styles.centred}>
         Something went wrong
       </Text>
-      <Text style={styles.line}>The app hit an unexpected error. Tap reload to try again.</Text>
-      <Pressable style={styles.button} onPress={onReload} accessibilityRole="button" accessibilityLabel="Reload">
-        <Text style={styles.buttonText}>Reload</Text>
-      </Pressable>
+      <Text tone="secondary" style={styles.centred}>
+        The app hit an unexpected error. Tap reload to try again.
+      </Text>
+      <Button label="Reload" onPress={onReload} style={styles.button} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#0B0B0F' },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
-  line: { color: '#FFFFFF', fontSize: 15, marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12, borderRadius: 999, backgroundColor: '#E50914' },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.xl,
+    backgroundColor: colors.bg,
+  },
+  centred: { textAlign: 'center' },
+  button: { marginTop: spacing.lg },
 });

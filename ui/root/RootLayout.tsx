@@ -7,16 +7,21 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PreferencesProvider } from '@/state/preferences';
+import { ProfilesProvider } from '@/state/profiles';
+import { QueryProvider } from '@/state/query';
+import { AuthProviderRoot } from '@/state/session';
 import { FullscreenVideoProvider } from '@/ui/fullscreen/FullscreenVideo';
+import { AuthGate } from '@/ui/root/AuthGate';
+import { SearchProvider } from '@/ui/search';
 import { CrashFallback } from '@/ui/root/CrashFallback';
 import { DECLARED_STACK_SCREENS, SCREENS_WITH_OWN_FADE } from '@/ui/root/stack-screens';
 import { setLightSystemBars } from '@/ui/root/system-bars';
-
-const BG = '#0B0B0F';
+import { colors, FONT_MAP } from '@/ui/theme';
 
 export function RootLayout() {
   // Nothing waits for the display font: screens draw at once and pick it up when it arrives.
-  useFonts({ Anton: require('@/assets/fonts/Anton-Regular.ttf') });
+  useFonts(FONT_MAP);
 
   useEffect(() => {
     setLightSystemBars();
@@ -26,22 +31,40 @@ export function RootLayout() {
     <GestureHandlerRootView style={styles.root}>
       <Sentry.ErrorBoundary fallback={({ resetError }) => <CrashFallback onReload={resetError} />}>
         <SafeAreaProvider>
-          <FullscreenVideoProvider>
-            <StatusBar style="light" />
-            <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: BG }, animation: 'fade' }}>
-              {DECLARED_STACK_SCREENS.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  options={SCREENS_WITH_OWN_FADE.includes(name) ? { animation: 'fade' } : undefined}
-                />
-              ))}
-            </Stack>
-          </FullscreenVideoProvider>
+          <QueryProvider>
+            <AuthProviderRoot>
+              <ProfilesProvider>
+                <PreferencesProvider>
+                  <SearchProvider>
+                    <FullscreenVideoProvider>
+                      <StatusBar style="light" />
+                      <AuthGate>
+                        <RootStack />
+                      </AuthGate>
+                    </FullscreenVideoProvider>
+                  </SearchProvider>
+                </PreferencesProvider>
+              </ProfilesProvider>
+            </AuthProviderRoot>
+          </QueryProvider>
         </SafeAreaProvider>
       </Sentry.ErrorBoundary>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: BG } });
+function RootStack() {
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.bg }, animation: 'fade' }}>
+      {DECLARED_STACK_SCREENS.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          options={SCREENS_WITH_OWN_FADE.includes(name) ? { animation: 'fade' } : undefined}
+        />
+      ))}
+    </Stack>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.bg } });
