@@ -17,6 +17,9 @@ export const appShellTests: E2eTest[] = [
       await page.goto(`${appUrl}/e2e/crash`);
       await page.getByText('Something went wrong').waitFor();
       await page.getByText('The app hit an unexpected error. Tap reload to try again.').waitFor();
+      await page.evaluate(() => {
+        (globalThis as { e2eCrashDisarmed?: boolean }).e2eCrashDisarmed = true;
+      });
       await page.getByRole('button', { name: 'Reload' }).click();
       await page.getByText('Recovered after reload').waitFor();
     },
