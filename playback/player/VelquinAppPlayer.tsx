@@ -27,6 +27,7 @@ import {
   commitTarget,
   hideDelayMs,
   layersOf,
+  pressX,
   seekTarget,
   SKIP_SECONDS,
   tapOutcome,
@@ -231,7 +232,7 @@ export function VelquinAppPlayer({
   };
 
   const onFrameTap = (event: GestureResponderEvent) => {
-    const outcome = tapOutcome(lastTap.current, Date.now(), event.nativeEvent.locationX, frameWidth, live);
+    const outcome = tapOutcome(lastTap.current, Date.now(), pressX(event.nativeEvent), frameWidth, live);
     if (outcome.action === 'toggle') {
       toggleControls();
       lastTap.current = outcome.lastTap;

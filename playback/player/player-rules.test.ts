@@ -1,6 +1,7 @@
 import {
   commitTarget,
   layersOf,
+  pressX,
   seekTarget,
   tapOutcome,
   trackFraction,
@@ -52,6 +53,16 @@ describe('volumeIcon', () => {
     [100, 'volume-high'],
   ])('%s → %s', (volume, icon) => {
     expect(volumeIcon(volume)).toBe(icon);
+  });
+});
+
+describe('pressX', () => {
+  it.each([
+    [{ locationX: 120, offsetX: 5 }, 120],
+    [{ offsetX: 310, clientX: 400 }, 310],
+    [{}, 0],
+  ])('%j → %s', (nativeEvent, x) => {
+    expect(pressX(nativeEvent)).toBe(x);
   });
 });
 

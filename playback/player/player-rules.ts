@@ -34,6 +34,16 @@ export function volumeIcon(volume: number): VolumeIconName {
   return volume < 40 ? 'volume-low' : 'volume-high';
 }
 
+/**
+ * The x of a press within the pressed element. Native presses carry `locationX`; in the browser a press
+ * is a click, which carries `offsetX` instead.
+ */
+export function pressX(nativeEvent: object): number {
+  const { locationX, offsetX } = nativeEvent as { locationX?: unknown; offsetX?: unknown };
+  if (typeof locationX === 'number') return locationX;
+  return typeof offsetX === 'number' ? offsetX : 0;
+}
+
 export type TapSide = -1 | 1;
 export type LastTap = { time: number; side: TapSide };
 export type TapOutcome = { action: 'toggle'; lastTap: LastTap | null } | { action: 'skip'; side: TapSide };
