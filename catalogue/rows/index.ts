@@ -1,0 +1,12 @@
+export { CastRow, type CastRowProps } from './CastRow';
+export { genreName, genreTint, readGenre, readGenreList, type Genre } from './genre';
+export { GenreCard, GenreRow, type GenreCardProps, type GenreRowProps } from './GenreRow';
+export { getLanguageBg, readLanguage, readLanguageList, type Language } from './language-tiles';
+export { LanguageCard, LanguageRow, type LanguageCardProps, type LanguageRowProps } from './LanguageRow';
+export { MediaRow, type MediaRowProps } from './MediaRow';
+export { TILE_LIST_FRESH_MS, tileQueryKeys, useGenresQuery, useLanguagesQuery } from './queries';
+export { RowFrame, RowList, type RowListProps } from './RowFrame';
+export { SpotlightRow, type SpotlightRowProps } from './SpotlightRow';
+export type { CastItem, MediaItem, MediaKind } from './tile-items';
+export { Top10Row, type Top10RowProps } from './Top10Row';
+export { TrendingRow, type TrendingRowProps } from './TrendingRow';
