@@ -30,7 +30,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function mount(params: Record<string, string | string[] | undefined>) {
+async function mount(params: Record<string, string | string[]>) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
   const view = render(<WhatsappMagicLink />);
   await act(async () => undefined);
@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 
 describe('WhatsappMagicLink', () => {
-  it.each<[string, Record<string, string | string[] | undefined>]>([
+  it.each<[string, Record<string, string | string[]>]>([
     ['no t', {}],
     ['an empty t', { t: '' }],
     ['a repeated t whose first value is empty', { t: ['', 'magic'] }],
@@ -56,7 +56,7 @@ describe('WhatsappMagicLink', () => {
     expect(mockReplace.mock.calls).toEqual([['/(auth)/mobile?waError=failed']]);
   });
 
-  it.each<[string, Record<string, string | string[] | undefined>, string]>([
+  it.each<[string, Record<string, string | string[]>, string]>([
     ['no returnTo', { t: 'magic' }, '/(tabs)'],
     ['an in-app returnTo', { t: 'magic', returnTo: '/watch/42?at=30' }, '/watch/42?at=30'],
     ['a repeated returnTo', { t: 'magic', returnTo: ['/watch/1', '/watch/2'] }, '/(tabs)'],
