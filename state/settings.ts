@@ -1,3 +1,5 @@
+import { DEFAULT_PORTS, originOf } from '@/state/origin';
+
 // Every value fixed when the app is built. Expo inlines `process.env.EXPO_PUBLIC_*` only when it is
 // written out literally, so each variable is read by name here and nowhere else.
 
@@ -13,13 +15,11 @@ function rate(value: string | undefined, fallback: number): number {
 
 /** "https://api.example.com" → "https://mobile.example.com"; any other host is kept as it is. */
 export function deriveMobileWebBaseUrl(apiBaseUrl: string): string {
-  try {
-    const url = new URL(apiBaseUrl);
-    if (url.hostname.startsWith('api.')) url.hostname = `mobile.${url.hostname.slice(4)}`;
-    return url.origin;
-  } catch {
-    return apiBaseUrl.replace(/\/+$/, '');
-  }
+  const origin = originOf(apiBaseUrl);
+  if (!origin) return apiBaseUrl.replace(/\/+$/, '');
+  const host = origin.host.startsWith('api.') ? `mobile.${origin.host.slice(4)}` : origin.host;
+  const port = origin.port === null || origin.port === DEFAULT_PORTS[origin.scheme] ? '' : `:${origin.port}`;
+  return `${origin.scheme}://${host}${port}`;
 }
 
 const apiBaseUrl = text(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.qirano.com');

@@ -1,4 +1,5 @@
 import type { E2eTest } from '../harness/runner';
 import { appShellTests } from './app-shell';
+import { frameTests } from './frame';
 
-export const suites: E2eTest[][] = [appShellTests];
+export const suites: E2eTest[][] = [appShellTests, frameTests];

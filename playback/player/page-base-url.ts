@@ -1,6 +1,6 @@
 import { settings } from '@/state/settings';
 
-import { originOf } from './origin';
+import { originOf } from '@/state/origin';
 
 /**
  * The origin the player page is loaded under: the API host with its leading "api." label turned into

@@ -1,4 +1,4 @@
-import { originOf, sameOrigin } from './origin';
+import { originOf, sameOrigin } from '@/state/origin';
 import { PLAYER_PAGE_BASE_URL } from './page-base-url';
 
 /** How the player page's web view is set up; the navigation filter below decides what may load. */

@@ -5,7 +5,7 @@ export type Origin = { scheme: string; host: string; port: number | null };
 
 const AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i;
 const HOST_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/;
-const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
+export const DEFAULT_PORTS: Record<string, number> = { http: 80, https: 443 };
 
 /** Scheme, lower-cased host and port (the scheme's default when none is written); null when unreadable. */
 export function originOf(url: string): Origin | null {

@@ -1,0 +1,28 @@
+import type { E2eContext } from './runner';
+
+type SessionAnswer = { token: string; user: unknown };
+
+/** Signs a fixture account in the way a returning viewer is: a stored token and user before the app starts. */
+export async function signInByStorage(ctx: E2eContext, who: { phone?: string; accountId?: string } = {}) {
+  const session = (await ctx.control('session', who)) as SessionAnswer;
+  await ctx.context.addInitScript(
+    ({ token, user }) => {
+      // Only on the first load of the test: a later sign-out must stay signed out across reloads.
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      localStorage.setItem('qirano_token', token);
+      localStorage.setItem('qirano_user', JSON.stringify(user));
+    },
+    { token: session.token, user: session.user },
+  );
+  return session;
+}
+
+/** Calls the fixture's REST API as the app would. */
+export async function apiGet(ctx: E2eContext, path: string, token?: string): Promise<unknown> {
+  const response = await fetch(`${ctx.apiUrl}${path}`, {
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
+  return response.json() as Promise<unknown>;
+}
