@@ -1,10 +1,25 @@
 import { customAdImages, otherRandomIndex, randomIndex, webClickUrl } from './custom-ad-rules';
 
-describe('webClickUrl', () => {
+// The phone runs Expo's own URL parser rather than the test runner's; both must agree.
+const PARSERS: [string, typeof URL][] = [
+  ['the test runner', URL],
+  ['the phone', require('whatwg-url-minimum').URL],
+];
+
+describe.each(PARSERS)('webClickUrl with the URL parser of %s', (_name, Parser) => {
+  const original = global.URL;
+  beforeAll(() => {
+    global.URL = Parser;
+  });
+  afterAll(() => {
+    global.URL = original;
+  });
+
   it.each([
     ['https://example.com/offer', 'https://example.com/offer'],
     ['HTTP://Example.COM', 'http://example.com/'],
     ['https://example.com/a b', 'https://example.com/a%20b'],
+    ['https://', undefined],
     ['javascript:alert(1)', undefined],
     ['JavaScript:alert(1)', undefined],
     ['intent://scan/#Intent;scheme=zxing;end', undefined],
