@@ -1,5 +1,6 @@
-import { TitledScreen } from '@/ui/TitledScreen';
+import { NativeWhatsappSignIn } from './NativeWhatsappSignIn';
 
+/** The screen of "/(auth)/mobile". */
 export default function MobileSignIn() {
-  return <TitledScreen title="Sign in with WhatsApp" />;
+  return <NativeWhatsappSignIn />;
 }
