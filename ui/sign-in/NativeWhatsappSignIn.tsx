@@ -10,7 +10,7 @@ import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
 import { nextAuthRoute, readWaError, TABS_PATH, type WaError } from './auth-routes';
-import { inAppPathOrUndefined } from './in-app-path';
+import { inAppPathOrUndefined } from '@/state/in-app-path';
 import { openWhatsApp } from './whatsapp';
 import { WhatsappBackdrop } from './WhatsappBackdrop';
 import { WhatsappButton } from './WhatsappButton';

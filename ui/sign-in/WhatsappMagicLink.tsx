@@ -7,7 +7,7 @@ import { useAuth } from '@/state/session';
 import { colors } from '@/ui/theme';
 
 import { TABS_PATH, waErrorHref } from './auth-routes';
-import { inAppPathOrUndefined } from './in-app-path';
+import { inAppPathOrUndefined } from '@/state/in-app-path';
 import { magicLinkError, readExchangeAnswer, readMagicLinkToken } from './magic-link';
 
 type Params = { t?: string | string[]; returnTo?: string | string[] };

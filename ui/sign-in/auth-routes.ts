@@ -1,6 +1,6 @@
 import { SIGN_IN_PATH } from '@/ui/dialogs/sign-in-href';
 
-import { inAppPathOrUndefined } from './in-app-path';
+import { inAppPathOrUndefined } from '@/state/in-app-path';
 
 export { SIGN_IN_PATH };
 export const MOBILE_SIGN_IN_PATH = '/(auth)/mobile';
