@@ -11,6 +11,7 @@ import { PreferencesProvider } from '@/state/preferences';
 import { ProfilesProvider } from '@/state/profiles';
 import { QueryProvider } from '@/state/query';
 import { AuthProviderRoot } from '@/state/session';
+import { ConfirmProvider, LoginPromptProvider } from '@/ui/dialogs';
 import { FullscreenVideoProvider } from '@/ui/fullscreen/FullscreenVideo';
 import { AuthGate } from '@/ui/root/AuthGate';
 import { SearchProvider } from '@/ui/search';
@@ -37,10 +38,14 @@ export function RootLayout() {
                 <PreferencesProvider>
                   <SearchProvider>
                     <FullscreenVideoProvider>
-                      <StatusBar style="light" />
-                      <AuthGate>
-                        <RootStack />
-                      </AuthGate>
+                      <LoginPromptProvider>
+                        <ConfirmProvider>
+                          <StatusBar style="light" />
+                          <AuthGate>
+                            <RootStack />
+                          </AuthGate>
+                        </ConfirmProvider>
+                      </LoginPromptProvider>
                     </FullscreenVideoProvider>
                   </SearchProvider>
                 </PreferencesProvider>
