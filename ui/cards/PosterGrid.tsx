@@ -17,6 +17,8 @@ type PassThrough = Pick<
   | 'onEndReachedThreshold'
   | 'refreshControl'
   | 'scrollEnabled'
+  | 'keyboardShouldPersistTaps'
+  | 'showsVerticalScrollIndicator'
   | 'style'
   | 'testID'
 >;

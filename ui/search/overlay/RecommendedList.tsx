@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { Text } from '@/ui/Text';
+import { colors, layout, radius, spacing } from '@/ui/theme';
+
+import { recommendationArt } from './overlay-rules';
+
+/** The fields the list reads, which the server's record and `Video` share. */
+export interface RecommendedVideo {
+  id: string;
+  slug?: string | null;
+  title: string | null;
+  landscapeUrl?: string | null;
+  portraitUrl?: string | null;
+}
+
+export interface RecommendedListProps<V extends RecommendedVideo> {
+  videos: readonly V[];
+  onPick: (video: V) => void;
+}
+
+// One trending page of twenty, so the rows are drawn in place rather than in a list of their own.
+export function RecommendedList<V extends RecommendedVideo>({ videos, onPick }: RecommendedListProps<V>) {
+  if (videos.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text variant="h3" style={styles.header}>
+        Recommended Shows & Movies
+      </Text>
+      {videos.map((video) => {
+        const art = recommendationArt(video);
+        return (
+          <Pressable
+            key={video.id}
+            accessibilityRole="button"
+            accessibilityLabel={video.title ?? ''}
+            onPress={() => onPick(video)}
+            style={styles.row}
+          >
+            <View style={styles.thumb}>
+              {art ? (
+                <Image source={{ uri: art }} style={styles.thumb} contentFit="cover" transition={150} accessible={false} />
+              ) : null}
+            </View>
+            <Text numberOfLines={2} style={styles.title}>
+              {video.title ?? ''}
+            </Text>
+            <View style={styles.play}>
+              <Icon name="play" size={18} color={colors.white} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const PLAY = 40;
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: layout.screenPaddingH, gap: spacing.md },
+  header: { marginBottom: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  thumb: { width: 124, height: 70, borderRadius: radius.sm, backgroundColor: colors.card, overflow: 'hidden' },
+  title: { flex: 1 },
+  play: {
+    width: PLAY,
+    height: PLAY,
+    borderRadius: PLAY / 2,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
