@@ -15,6 +15,7 @@ import { ConfirmProvider, LoginPromptProvider } from '@/ui/dialogs';
 import { FullscreenVideoProvider } from '@/ui/fullscreen/FullscreenVideo';
 import { AuthGate } from '@/ui/root/AuthGate';
 import { SearchProvider } from '@/ui/search';
+import { SearchOverlay } from '@/ui/search/overlay';
 import { CrashFallback } from '@/ui/root/CrashFallback';
 import { DECLARED_STACK_SCREENS, SCREENS_WITH_OWN_FADE } from '@/ui/root/stack-screens';
 import { setLightSystemBars } from '@/ui/root/system-bars';
@@ -43,6 +44,7 @@ export function RootLayout() {
                           <StatusBar style="light" />
                           <AuthGate>
                             <RootStack />
+                            <SearchOverlay />
                           </AuthGate>
                         </ConfirmProvider>
                       </LoginPromptProvider>
