@@ -1,0 +1,1 @@
+export { usePushRegistration } from './usePushRegistration';
