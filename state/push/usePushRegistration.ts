@@ -62,16 +62,16 @@ export function usePushRegistration(): void {
   }, [isSignedIn]);
 
   useEffect(() => {
-    let mounted = true;
+    let listening = true;
     const follow = (tap: NotificationTap | null) => {
-      if (!mounted || !tap || followedTaps.has(tap.id)) return;
+      if (!listening || !tap || followedTaps.has(tap.id)) return;
       followedTaps.add(tap.id);
       handleNotificationData(tap.data, { openOutside: (url) => Linking.openURL(url), pushRoute });
     };
     pushPlatform.getLaunchTap().then(follow, ignore);
     const unsubscribe = pushPlatform.onTap(follow);
     return () => {
-      mounted = false;
+      listening = false;
       unsubscribe();
     };
   }, [pushRoute]);
