@@ -1,0 +1,71 @@
+import { bannerHeight, countCaption, genreBody, genreEmptyText, genreGridColumns, nativeNameLine } from './landing-rules';
+import { lastPageHasMore, pagedTotal, readLandingPage } from './paged-titles';
+
+describe('window-width rules', () => {
+  it.each([
+    [390, 132, 3],
+    [767, 132, 3],
+    [768, 176, 5],
+    [1280, 176, 5],
+  ])('a window %p wide has a banner %p high and a genre grid of %p columns', (width, height, columns) => {
+    expect(bannerHeight(width)).toBe(height);
+    expect(genreGridColumns(width)).toBe(columns);
+  });
+});
+
+describe('nativeNameLine', () => {
+  it.each([
+    [{ name: 'Tamil', nativeName: 'தமிழ்' }, 'தமிழ்'],
+    [{ name: 'English', nativeName: 'English' }, null],
+    [{ name: 'Hindi', nativeName: null }, null],
+    [{ name: 'Hindi', nativeName: '' }, null],
+    [undefined, null],
+  ])('%p gives %p', (language, line) => {
+    expect(nativeNameLine(language)).toBe(line);
+  });
+});
+
+describe('genreEmptyText', () => {
+  it.each([
+    ['Horror', 'No titles in Horror yet.'],
+    ['', 'No titles in this genre yet.'],
+    [undefined, 'No titles in this genre yet.'],
+  ])('%p reads %p', (name, text) => {
+    expect(genreEmptyText(name)).toBe(text);
+  });
+});
+
+describe('genreBody', () => {
+  it.each([
+    [{ loading: true, failed: true, titleCount: 0 }, 'loading'],
+    [{ loading: false, failed: true, titleCount: 42 }, 'error'],
+    [{ loading: false, failed: false, titleCount: 0 }, 'empty'],
+    [{ loading: false, failed: false, titleCount: 1 }, 'grid'],
+  ])('%p shows %p', (state, body) => {
+    expect(genreBody(state)).toBe(body);
+  });
+});
+
+describe('paged titles', () => {
+  it('reads a total the server left out as 0, not as the titles on the page', () => {
+    const page = readLandingPage({ items: [{ id: 'a' }, { id: 'b' }], hasMore: true, nextPage: 2 });
+    expect(page.total).toBe(0);
+    expect(page.items.map((item) => item.id)).toEqual(['a', 'b']);
+    expect(page.nextPage).toBe(2);
+  });
+
+  it('takes the total from the first page and the more flag from the last', () => {
+    const pages = [
+      readLandingPage({ items: [], total: 50, hasMore: true, nextPage: 2 }),
+      readLandingPage({ items: [], total: 49, hasMore: false, nextPage: null }),
+    ];
+    expect(pagedTotal(pages)).toBe(50);
+    expect(lastPageHasMore(pages)).toBe(false);
+    expect(countCaption(42, pagedTotal(pages))).toBe('42 of 50');
+  });
+
+  it('has no total and no more titles before any page', () => {
+    expect(pagedTotal(undefined)).toBe(0);
+    expect(lastPageHasMore([])).toBe(false);
+  });
+});

@@ -1,0 +1,56 @@
+import { nameInitial } from '@/catalogue/rows/tile-items';
+import { asBoolean, asId, asRecord, asString } from '@/state/narrow';
+
+/** The server's cast-member record. */
+export interface Person {
+  id: string;
+  slug?: string;
+  name: string;
+  portraitUrl?: string;
+  bio?: string;
+  /** "F" picks the female role word; anything else the male one. */
+  gender?: string;
+  isActor?: boolean;
+  isDirector?: boolean;
+}
+
+/** `{ [key]: value }` for a value that is there, else nothing. */
+function optional<K extends string, T>(key: K, value: T | undefined): { [P in K]?: T } {
+  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: T };
+}
+
+/** The person of a server answer; an answer without an id reads as no person. */
+export function readPerson(value: unknown): Person | undefined {
+  const fields = asRecord(value);
+  const id = asId(fields?.id);
+  if (!fields || id === undefined) return undefined;
+  return {
+    id,
+    name: asString(fields.name) ?? '',
+    ...optional('slug', asString(fields.slug)),
+    ...optional('portraitUrl', asString(fields.portraitUrl)),
+    ...optional('bio', asString(fields.bio)),
+    ...optional('gender', asString(fields.gender)),
+    ...optional('isActor', asBoolean(fields.isActor)),
+    ...optional('isDirector', asBoolean(fields.isDirector)),
+  };
+}
+
+/** What the person does, for the line under the name; empty until the person has loaded. */
+export function roleLine(person: Pick<Person, 'isActor' | 'isDirector' | 'gender'> | undefined): string {
+  if (!person) return '';
+  if (person.isDirector === true) return person.isActor === true ? 'Actor/Director' : 'Director';
+  return person.gender === 'F' ? 'Actress' : 'Actor';
+}
+
+/** A biography longer than this many UTF-16 code units gets a "Show more" toggle. */
+export const BIO_COLLAPSE_LENGTH = 220;
+
+export function bioNeedsToggle(bio: string): boolean {
+  return bio.length > BIO_COLLAPSE_LENGTH;
+}
+
+/** The portrait placeholder's letter: the name's first character in upper case, "?" without a name. */
+export function portraitLetter(name: string): string {
+  return nameInitial(name) || '?';
+}

@@ -1,0 +1,36 @@
+// Helpers for the catalogue screens' tests: a fresh query cache and the poster grid's first layout.
+
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+export function newTestClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+/** Renders `ui` under a query cache, a fresh one unless `client` is given. */
+export function renderWithCache(ui: ReactElement, client: QueryClient = newTestClient()): QueryClient {
+  render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
+  return client;
+}
+
+/** The grid draws its cards only once it knows its width. */
+export async function measureGrid(width = 376, testID = 'titles-grid'): Promise<void> {
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 800 } } });
+  // The list lays out its cells in a later task; let that happen inside act.
+  await act(async () => undefined);
+}
+
+/** Scrolls the grid near its end, as a viewer would. */
+export async function scrollGridToEnd(testID = 'titles-grid'): Promise<void> {
+  const grid = screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === testID);
+  const onEndReached = grid?.props.onEndReached as (() => void) | undefined;
+  await act(async () => onEndReached?.());
+}
+
+/** Pulls the screen's refresh control and resolves when the refresh has ended. */
+export async function pullToRefresh(): Promise<void> {
+  const onRefresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => Promise<void>;
+  await act(onRefresh);
+}
