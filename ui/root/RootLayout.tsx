@@ -13,6 +13,7 @@ import { QueryProvider } from '@/state/query';
 import { AuthProviderRoot } from '@/state/session';
 import { ConfirmProvider, LoginPromptProvider } from '@/ui/dialogs';
 import { FullscreenVideoProvider } from '@/ui/fullscreen/FullscreenVideo';
+import { ForceUpdateGate } from '@/ui/gates/ForceUpdateGate';
 import { AuthGate } from '@/ui/root/AuthGate';
 import { SearchProvider } from '@/ui/search';
 import { SearchOverlay } from '@/ui/search/overlay';
@@ -54,6 +55,7 @@ export function RootLayout() {
               </ProfilesProvider>
             </AuthProviderRoot>
           </QueryProvider>
+          <ForceUpdateGate />
         </SafeAreaProvider>
       </Sentry.ErrorBoundary>
     </GestureHandlerRootView>
