@@ -1,0 +1,98 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/ui/Icon';
+import { colors, fill } from '@/ui/theme';
+
+import type { AdaptedLiveItem } from './adapt';
+import { FAVOURITE_RED } from './FavouritesPill';
+import { LogoBox, TileName } from './LogoBox';
+
+export interface LiveTileProps {
+  item: AdaptedLiveItem;
+  favorite: boolean;
+  width: number;
+  onPress: () => void;
+  onToggleFavorite: () => void;
+  nameSize: number;
+  /** The tile's scale while pressed or hovered; no press feedback without it. */
+  pressScale?: number;
+  /** Added to the logo box's own look, such as a selection tint. */
+  boxStyle?: StyleProp<ViewStyle>;
+  /** Drawn inside the box above the scrim, such as a badge. */
+  boxOverlay?: ReactNode;
+}
+
+// Transparent down to 55 % of the box, then darkening towards the bottom edge.
+const SCRIM_COLORS = ['transparent', 'transparent', 'rgba(0,0,0,0.35)'] as const;
+const SCRIM_STOPS = [0, 0.55, 1] as const;
+const HEART_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/**
+ * The common station and channel tile: logo box with scrim and heart, name below. The heart is a
+ * sibling laid over the box rather than a child of the tile's pressable, so its tap never reaches
+ * the tile and screen readers reach both controls.
+ */
+export function LiveTile({
+  item,
+  favorite,
+  width,
+  onPress,
+  onToggleFavorite,
+  nameSize,
+  pressScale,
+  boxStyle,
+  boxOverlay,
+}: LiveTileProps) {
+  const [touched, setTouched] = useState({ pressed: false, hovered: false });
+  const lifted = pressScale !== undefined && (touched.pressed || touched.hovered);
+  const track = (key: 'pressed' | 'hovered', on: boolean) =>
+    pressScale === undefined ? undefined : () => setTouched((prev) => ({ ...prev, [key]: on }));
+
+  return (
+    <View style={[{ width }, lifted && { transform: [{ scale: pressScale }] }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={onPress}
+        onPressIn={track('pressed', true)}
+        onPressOut={track('pressed', false)}
+        onHoverIn={track('hovered', true)}
+        onHoverOut={track('hovered', false)}
+      >
+        <LogoBox side={width} logoUrl={item.logoUrl} initials={item.initials} style={boxStyle}>
+          <LinearGradient colors={SCRIM_COLORS} locations={SCRIM_STOPS} style={fill} pointerEvents="none" />
+          {boxOverlay}
+        </LogoBox>
+        <TileName name={item.name} size={nameSize} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={favorite ? `Remove ${item.name} from favourites` : `Add ${item.name} to favourites`}
+        accessibilityState={{ selected: favorite }}
+        hitSlop={HEART_SLOP}
+        onPress={onToggleFavorite}
+        style={styles.heart}
+      >
+        <Icon
+          name={favorite ? 'heart' : 'heart-outline'}
+          size={16}
+          color={favorite ? FAVOURITE_RED : colors.textMuted}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heart: {
+    position: 'absolute',
+    top: 2,
+    right: 2,
+    width: 20,
+    height: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,41 @@
+export {
+  adaptChannel,
+  adaptStation,
+  itemInitials,
+  nameInitials,
+  shuffle,
+  type AdaptedChannel,
+  type AdaptedLiveItem,
+  type AdaptedStation,
+} from './adapt';
+export {
+  RADIO_CATEGORIES,
+  readCategoryList,
+  TV_CATEGORIES,
+  type CategoryIconRow,
+  type LiveCategory,
+  type RadioCategory,
+  type TvCategory,
+} from './categories';
+export { ChannelTile, type ChannelTileProps } from './ChannelTile';
+export { CompactChip, type CompactChipProps } from './CompactChip';
+export { FAVOURITE_RED, FavouritesPill } from './FavouritesPill';
+export {
+  ALL,
+  categoryChips,
+  favouritesLabel,
+  filterLiveItems,
+  gridRows,
+  languageChips,
+  liveTileWidth,
+  TILE_GAP,
+  type ChipModel,
+  type GridRow,
+  type LiveFilterValues,
+} from './grid-rules';
+export { LiveGrid, type EmptyNote, type LiveGridProps } from './LiveGrid';
+export { LiveTile, type LiveTileProps } from './LiveTile';
+export { LogoBox, TileName } from './LogoBox';
+export { categoryKeys, useRadioCategoriesQuery, useTvCategoriesQuery } from './queries';
+export { FILTER_STORAGE_KEYS, useLiveFilters, type LiveFilters, type LiveKind } from './useLiveFilters';
+export { useTabList } from './useTabList';

@@ -1,0 +1,27 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/state/api';
+
+import { readCategoryList } from './categories';
+
+export const categoryKeys = {
+  tv: () => ['tv-categories'] as const,
+  radio: () => ['radio-categories'] as const,
+};
+
+// The cache keeps the answer as it came (204 as null); `select` narrows it for every reader.
+export function useTvCategoriesQuery() {
+  return useQuery({
+    queryKey: categoryKeys.tv(),
+    queryFn: async () => (await api.tvCategories.list()) ?? null,
+    select: readCategoryList,
+  });
+}
+
+export function useRadioCategoriesQuery() {
+  return useQuery({
+    queryKey: categoryKeys.radio(),
+    queryFn: async () => (await api.radioCategories.list()) ?? null,
+    select: readCategoryList,
+  });
+}
