@@ -25,7 +25,9 @@ export function CompactChip({ label, icon, active, onPress }: CompactChipProps) 
       style={[styles.chip, active ? styles.active : styles.resting]}
     >
       {icon ? <Icon name={icon} size={GLYPH} color={ink} /> : null}
-      <Text style={[styles.label, { color: ink }]}>{label}</Text>
+      <Text style={[styles.label, { color: ink }]} numberOfLines={1}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
