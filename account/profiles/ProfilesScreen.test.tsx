@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { api } from '@/state/api';
+import { ProfilesProvider, useProfiles } from '@/state/profiles';
+
+import { renderWithCache } from '../shared/test-cache';
+
+import ProfilesScreen from './ProfilesScreen';
+
+const mockRouter = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/ui/screen/TopBar', () => ({ TopBar: () => null }));
+jest.mock('@/ui/tabs', () => ({ FooterNav: () => null, useTabBarHeight: () => 77 }));
+let mockUser: { uid: string } | null = { uid: 'acc-1' };
+jest.mock('@/state/session', () => ({ useAuth: () => ({ user: mockUser }) }));
+jest.mock('@/state/api', () => ({
+  setApiProfileId: jest.fn(),
+  api: { me: { profiles: { list: jest.fn(), create: jest.fn(), delete: jest.fn(), update: jest.fn() } } },
+}));
+
+const server = jest.mocked(api.me.profiles);
+let stored: { id: string; name: string }[] = [];
+
+function ActiveProbe() {
+  return <Text testID="active-profile">{useProfiles().active?.id ?? 'none'}</Text>;
+}
+
+const activeId = () => screen.getByTestId('active-profile').props.children;
+
+function named(...names: string[]) {
+  return names.map((name, index) => ({ id: `p${index + 1}`, name }));
+}
+
+async function open(list: { id: string; name: string }[]) {
+  stored = list;
+  renderWithCache(
+    <ProfilesProvider>
+      <ProfilesScreen />
+      <ActiveProbe />
+    </ProfilesProvider>,
+  );
+  if (mockUser) await waitFor(() => expect(server.list).toHaveBeenCalled());
+  await act(async () => undefined);
+}
+
+const addTile = () => screen.queryByRole('button', { name: 'Add Profile' });
+const badges = () => screen.queryAllByRole('button', { name: /^Remove / });
+
+beforeEach(() => {
+  mockUser = { uid: 'acc-1' };
+  mockRouter.replace.mockReset();
+  server.list.mockReset().mockImplementation(async () => stored);
+  server.create.mockReset().mockImplementation(async (body: { name: string }) => {
+    const created = { id: `p${stored.length + 1}`, name: body.name };
+    stored = [...stored, created];
+    return created;
+  });
+  server.delete.mockReset().mockImplementation(async (id) => {
+    stored = stored.filter((p) => p.id !== String(id));
+  });
+});
+
+describe('ProfilesScreen', () => {
+  it('shows a tile per profile, with its letter, and selecting one makes it active and opens the tabs', async () => {
+    await open([{ id: 'p1', name: 'asha' }, { id: 'p2', name: '' }]);
+    expect(screen.getByText('Who’s watching?')).toBeTruthy();
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(screen.getByText('?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Unnamed profile' }));
+    expect(activeId()).toBe('p2');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('with %i profiles the add tile shows: %s', async (count, shown) => {
+    await open(named(...['a', 'b', 'c', 'd', 'e'].slice(0, count)));
+    expect(addTile() !== null).toBe(shown);
+  });
+
+  it('adds a fifth profile with the trimmed name, then leaves for the tabs on it', async () => {
+    await open(named('a', 'b', 'c', 'd'));
+    fireEvent.press(addTile()!);
+    fireEvent.changeText(screen.getByPlaceholderText('Profile name'), '  Dadi  ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(server.create).toHaveBeenCalledWith(expect.objectContaining({ name: 'Dadi' }));
+    expect(activeId()).toBe('p5');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(screen.queryByPlaceholderText('Profile name')).toBeNull();
+    expect(addTile()).toBeNull();
+  });
+
+  it('ignores a name of spaces from the button and the keyboard alike', async () => {
+    await open(named('a'));
+    fireEvent.press(addTile()!);
+    const field = screen.getByPlaceholderText('Profile name');
+    fireEvent.changeText(field, '   ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(server.create).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Profile name')).toBeTruthy();
+  });
+
+  it('keeps the row and its text after a failed creation, and sends one request for a double tap', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    server.create.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    await open(named('a'));
+    fireEvent.press(addTile()!);
+    fireEvent.changeText(screen.getByPlaceholderText('Profile name'), 'Kids');
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    fireEvent(screen.getByPlaceholderText('Profile name'), 'submitEditing');
+    await act(async () => fail(new Error('API POST /api/me/profiles failed: 500 ')));
+    expect(server.create).toHaveBeenCalledTimes(1);
+    expect(screen.getByPlaceholderText('Profile name').props.value).toBe('Kids');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('closing the row empties its text', async () => {
+    await open(named('a'));
+    fireEvent.press(addTile()!);
+    fireEvent.changeText(screen.getByPlaceholderText('Profile name'), 'Kids');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByPlaceholderText('Profile name')).toBeNull();
+    fireEvent.press(addTile()!);
+    expect(screen.getByPlaceholderText('Profile name').props.value).toBe('');
+  });
+
+  it('in manage mode removes at once without selecting, and the last badge goes with the second profile', async () => {
+    await open(named('Asha', 'Kids'));
+    expect(badges()).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Manage profiles' }));
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+    expect(badges()).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Kids' })));
+    expect(server.delete).toHaveBeenCalledWith('p2');
+    expect(screen.queryByRole('button', { name: 'Kids' })).toBeNull();
+    expect(badges()).toHaveLength(0);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+  });
+
+  it('removing the active profile makes the first remaining one active, on this screen', async () => {
+    await open(named('Asha', 'Kids', 'Dadi'));
+    expect(activeId()).toBe('p1');
+    fireEvent.press(screen.getByRole('button', { name: 'Manage profiles' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Asha' })));
+    expect(activeId()).toBe('p2');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('leaves the list as it was after a failed removal', async () => {
+    server.delete.mockRejectedValueOnce(new Error('offline'));
+    await open(named('Asha', 'Kids'));
+    fireEvent.press(screen.getByRole('button', { name: 'Manage profiles' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Kids' })));
+    expect(screen.getByRole('button', { name: 'Kids' })).toBeTruthy();
+    expect(badges()).toHaveLength(2);
+  });
+
+  it('opening the add row from manage mode stays in manage mode', async () => {
+    await open(named('Asha', 'Kids'));
+    fireEvent.press(screen.getByRole('button', { name: 'Manage profiles' }));
+    fireEvent.press(addTile()!);
+    expect(screen.getByPlaceholderText('Profile name')).toBeTruthy();
+    expect(badges()).toHaveLength(2);
+  });
+
+  it('signed out, shows only the add tile, and a refused creation changes nothing', async () => {
+    mockUser = null;
+    server.create.mockRejectedValue(new Error('API POST /api/me/profiles failed: 401 '));
+    await open(named('Asha'));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Add Profile', 'Manage profiles']);
+    fireEvent.press(addTile()!);
+    fireEvent.changeText(screen.getByPlaceholderText('Profile name'), 'Me');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    expect(server.list).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('Profile name').props.value).toBe('Me');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
