@@ -1,0 +1,63 @@
+import type { AudioBackend, NowPlaying } from './audio-backend';
+import { createRadioEngine, type RadioEngine } from './audio-engine';
+import type { RadioPlayEvent } from './play-state';
+
+export const NOW_PLAYING_ARTIST = 'Qirano Radio';
+
+/** The fields of a station that starting it needs. */
+export interface PlayableStation {
+  id: string;
+  name: string;
+  streamUrl?: string;
+  logoUrl?: string;
+}
+
+/** The lock screen's entry for a station. */
+export function nowPlayingFor(station: PlayableStation): NowPlaying {
+  const nowPlaying: NowPlaying = { title: station.name, artist: NOW_PLAYING_ARTIST };
+  if (station.logoUrl) nowPlaying.artworkUrl = station.logoUrl;
+  return nowPlaying;
+}
+
+/** The tab's player: at most one engine at a time, made at the first start that has a stream. */
+export interface RadioSession {
+  start: (station: PlayableStation) => void;
+  /** Play or pause the current source; does nothing without an engine. */
+  toggle: () => void;
+  /** Ends the engine, if any, and clears the selection; the next start makes a new engine. */
+  close: () => void;
+}
+
+export function createRadioSession(backend: AudioBackend | null, dispatch: (event: RadioPlayEvent) => void): RadioSession {
+  let engine: RadioEngine | null = null;
+  const callbacks = {
+    onPlaying: () => dispatch({ type: 'playing' }),
+    onPaused: () => dispatch({ type: 'paused' }),
+    onWaiting: () => dispatch({ type: 'waiting' }),
+    onError: () => dispatch({ type: 'error' }),
+  };
+
+  return {
+    start: (station) => {
+      dispatch({ type: 'select', id: station.id });
+      // A station without a stream leaves the engine alone, so whatever played goes on.
+      if (!station.streamUrl) {
+        dispatch({ type: 'failed' });
+        return;
+      }
+      engine ??= createRadioEngine(backend, callbacks);
+      if (!engine) {
+        dispatch({ type: 'failed' });
+        return;
+      }
+      dispatch({ type: 'waiting' });
+      engine.play(station.streamUrl, nowPlayingFor(station));
+    },
+    toggle: () => engine?.toggle(),
+    close: () => {
+      engine?.destroy();
+      engine = null;
+      dispatch({ type: 'closed' });
+    },
+  };
+}
