@@ -3,7 +3,7 @@ import type { AdItem, AdPlacement } from './placement';
 const DEFAULT_EVERY_N_ROWS = 2;
 
 /** Only the whole part counts, and a list never gets an ad more often than after every row. */
-function rowsPerAd(everyNRows: number | null | undefined): number {
+export function rowsPerAd(everyNRows: number | null | undefined): number {
   const n = everyNRows == null || !Number.isFinite(everyNRows) ? DEFAULT_EVERY_N_ROWS : Math.trunc(everyNRows);
   return Math.max(1, n);
 }

@@ -1,4 +1,4 @@
-export { adAfterRow } from './ad-after-row';
+export { adAfterRow, rowsPerAd } from './ad-after-row';
 export { AdSlot, type AdSlotProps } from './AdSlot';
 export { CustomAd, type CustomAdProps } from './CustomAd';
 export type { CustomAdImage } from './custom-ad-rules';

@@ -1,0 +1,44 @@
+import { useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
+
+import { nextPageAfter, readVideoPage } from '@/catalogue/feed/collection-pages';
+import { tileQueryKeys } from '@/catalogue/rows';
+import { api } from '@/state/api';
+
+import { BROWSE_PAGE_SIZE, type BrowseFilter } from './browse-rules';
+
+export const browseQueryKeys = {
+  /** Every paged video list, of Browse and of the landings alike. */
+  allPaged: () => ['videos', 'paged'] as const,
+  paged: (filter: BrowseFilter) => ['videos', 'paged', filter] as const,
+};
+
+/** The filter's titles, 21 to a page, from page 1. */
+export function useBrowseTitlesQuery(filter: BrowseFilter) {
+  return useInfiniteQuery({
+    queryKey: browseQueryKeys.paged(filter),
+    queryFn: async ({ pageParam }) =>
+      readVideoPage(
+        await api.videos.listPaged({
+          genreId: filter.genreId,
+          languageCode: filter.languageCode,
+          sort: filter.sort,
+          page: pageParam,
+          limit: BROWSE_PAGE_SIZE,
+        }),
+      ),
+    initialPageParam: 1,
+    getNextPageParam: nextPageAfter,
+  });
+}
+
+/**
+ * Marks the genre and language lists and every paged video list stale, and resolves once the ones
+ * on screen have been fetched again. The ad placement keeps its own freshness.
+ */
+export async function refreshBrowse(client: QueryClient): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: tileQueryKeys.genres(), exact: true }),
+    client.invalidateQueries({ queryKey: tileQueryKeys.languages(), exact: true }),
+    client.invalidateQueries({ queryKey: browseQueryKeys.allPaged() }),
+  ]);
+}
