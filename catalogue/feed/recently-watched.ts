@@ -1,5 +1,6 @@
 import { asNumber, asRecord, listOf } from '@/state/narrow';
 import { toApiVideo, type ApiVideo } from '@/state/video';
+import type { ConfirmOptions } from '@/ui/dialogs';
 
 /** A title of the continue-watching list with its watched fraction (0 to 1), when it has one. */
 export interface RecentlyWatchedItem extends ApiVideo {
@@ -30,7 +31,7 @@ export function withoutVideo(list: readonly RecentlyWatchedItem[] | undefined, v
 }
 
 /** The question asked before a title leaves the continue-watching row. */
-export function removalQuestion(title: string | null) {
+export function removalQuestion(title: string | null): ConfirmOptions {
   return {
     title: 'Remove from Continue watching?',
     message: `"${title ?? ''}" will be removed from this row. You can start it again anytime.`,

@@ -1,0 +1,278 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { api } from '@/state/api';
+import { DEFAULT_STALE_TIME_MS } from '@/state/query';
+import { PosterCard } from '@/ui/cards';
+
+import { feedCardSizes } from './card-sizes';
+import type { HomeCollection } from './collection';
+import { CollectionsFeed, type CollectionsFeedProps } from './CollectionsFeed';
+import type { RecentlyWatchedItem } from './recently-watched';
+import { collection, serverVideo, serverVideos } from './testing';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, navigate: jest.fn() }) }));
+jest.mock('@/state/api', () => ({
+  api: {
+    collections: { getVideos: jest.fn() },
+    me: { recentlyWatched: jest.fn(), removeFromContinue: jest.fn() },
+    languages: { list: jest.fn() },
+    genres: { list: jest.fn() },
+  },
+}));
+const mockConfirm = jest.fn();
+jest.mock('@/ui/dialogs', () => ({ useConfirm: () => mockConfirm }));
+jest.mock('@/state/preferences', () => ({ usePreferences: () => ({ language: 'en' }) }));
+// The icon font loads asynchronously and would update the tree after each test.
+jest.mock('@/ui/Icon', () => {
+  const { View } = require('react-native');
+  return { Icon: () => <View /> };
+});
+jest.mock('@/catalogue/ads', () => {
+  const { View } = require('react-native');
+  return {
+    AdSlot: (props: object) => <View testID="ad-slot" {...props} />,
+    CustomAd: (props: object) => <View testID="custom-ad" {...props} />,
+  };
+});
+
+const mockApi = jest.mocked(api);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockApi.collections.getVideos.mockReset();
+  mockApi.me.recentlyWatched.mockReset();
+  mockApi.me.removeFromContinue.mockReset();
+  mockApi.languages.list.mockResolvedValue([]);
+  mockApi.genres.list.mockResolvedValue([]);
+});
+
+function renderFeed(collections: HomeCollection[], props: Partial<CollectionsFeedProps> = {}) {
+  // The app's freshness, so a seeded list is not fetched again at once.
+  const client = new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity, staleTime: DEFAULT_STALE_TIME_MS },
+      mutations: { gcTime: Infinity },
+    },
+  });
+  render(
+    <QueryClientProvider client={client}>
+      <CollectionsFeed collections={collections} {...props} />
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+const cardIds = () => screen.UNSAFE_getAllByType(PosterCard).map((card) => card.props.video.id as string);
+
+function scrollRow(offsetX: number, contentWidth = 4000, visibleWidth = 400) {
+  fireEvent.scroll(screen.getByTestId('video-row'), {
+    nativeEvent: {
+      contentOffset: { x: offsetX, y: 0 },
+      contentSize: { width: contentWidth, height: 200 },
+      layoutMeasurement: { width: visibleWidth, height: 200 },
+    },
+  });
+}
+
+function page(ids: string[], nextPage: number | null) {
+  return { items: ids.map((id) => serverVideo(id)), total: 25, hasMore: nextPage !== null, nextPage };
+}
+
+describe('dispatch', () => {
+  it.each([
+    [{ type: 'TOP_10' }, 'top10-row'],
+    [{ viewStyle: 'trending' }, 'trending-row'],
+    [{ viewStyle: 'spotlight_landscape' }, 'spotlight-row'],
+    [{ viewStyle: 'carousel_landscape' }, 'video-row'],
+    [{ type: 'MY_LIST' }, 'video-row'],
+    [{ type: 'LANGUAGE_PILLS' }, 'language-row'],
+    [{ type: 'CAST_ROW', castMembers: [{ id: 'p1', name: 'Ann' }] }, 'cast-row'],
+    [{ type: 'RADIO_ROW', radioStations: [{ id: 's1', name: 'FM' }] }, 'radio-row'],
+    [{ type: 'AD', adMode: 'GOOGLE', adGoogleUnitId: 'unit-1' }, 'ad-slot'],
+    [{ type: 'AD', adMode: 'CUSTOM', adImageUrl: '/ad.jpg' }, 'custom-ad'],
+  ])('%p draws %s', (fields, testID) => {
+    renderFeed([collection({ videos: serverVideos(3), ...fields })]);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('draws a banner slot with the unit for a network ad without a format', () => {
+    renderFeed([collection({ type: 'AD', adMode: 'GOOGLE', adGoogleUnitId: 'unit-1', adFormat: null })]);
+    expect(screen.getByTestId('ad-slot').props).toMatchObject({ format: 'banner', unitId: 'unit-1' });
+  });
+
+  it('sizes default rows from the window width', () => {
+    renderFeed([collection({ videos: serverVideos(2) })]);
+    const sizes = feedCardSizes(Dimensions.get('window').width);
+    expect(screen.UNSAFE_getAllByType(PosterCard)[0].props).toMatchObject({
+      width: sizes.posterWidth,
+      aspect: sizes.defaultAspect,
+      imageOnly: true,
+      showBadge: true,
+    });
+  });
+
+  it('draws an empty video row as a heading over an empty list when hideEmpty is false', () => {
+    renderFeed([collection({ title: 'Nothing yet' })], { hideEmpty: false });
+    expect(screen.getByText('Nothing yet')).toBeTruthy();
+    expect(screen.getByTestId('video-row').props.data).toEqual([]);
+  });
+});
+
+describe('paging a collection', () => {
+  const long = () => collection({ id: 'c-long', videos: serverVideos(10), videoCount: 25 });
+
+  it('fetches nothing before the first scroll, then each page its predecessor names, and stops at the last', async () => {
+    mockApi.collections.getVideos
+      .mockResolvedValueOnce(page(['v11', 'v12', 'v13', 'v14', 'v15', 'v16', 'v17', 'v18', 'v19', 'v20'], 4))
+      .mockResolvedValueOnce(page(['v21', 'v22', 'v23', 'v24', 'v25'], null));
+    renderFeed([long()]);
+    expect(mockApi.collections.getVideos).not.toHaveBeenCalled();
+
+    scrollRow(3000);
+    await waitFor(() => expect(screen.getByTestId('video-row').props.data).toHaveLength(20));
+    scrollRow(3000);
+    await waitFor(() => expect(screen.getByTestId('video-row').props.data).toHaveLength(25));
+    scrollRow(3000);
+
+    expect(mockApi.collections.getVideos.mock.calls).toEqual([
+      ['c-long', { page: 2, limit: 10 }],
+      ['c-long', { page: 4, limit: 10 }],
+    ]);
+    expect(screen.getByTestId('video-row').props.data.map((video: { id: string }) => video.id)).toEqual(
+      Array.from({ length: 25 }, (_, i) => `v${i + 1}`),
+    );
+  });
+
+  it('asks once while a page loads, shows the loading card, and asks again after a failure', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    mockApi.collections.getVideos.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    renderFeed([long()]);
+
+    scrollRow(100, 900);
+    await waitFor(() => expect(screen.getByTestId('row-loading-card')).toBeTruthy());
+    scrollRow(200, 900);
+    expect(mockApi.collections.getVideos).toHaveBeenCalledTimes(1);
+
+    await act(async () => fail(new Error('offline')));
+    await waitFor(() => expect(screen.queryByTestId('row-loading-card')).toBeNull());
+    expect(screen.getByTestId('video-row').props.data).toHaveLength(10);
+
+    mockApi.collections.getVideos.mockResolvedValueOnce(page(['v11'], null));
+    scrollRow(200, 900);
+    await waitFor(() => expect(screen.getByTestId('video-row').props.data).toHaveLength(11));
+    expect(mockApi.collections.getVideos.mock.calls).toEqual([
+      ['c-long', { page: 2, limit: 10 }],
+      ['c-long', { page: 2, limit: 10 }],
+    ]);
+  });
+
+  it.each([
+    ['no videoCount', null],
+    ['a videoCount equal to its titles', 10],
+  ])('never fetches with %s', (_case, videoCount) => {
+    renderFeed([collection({ videos: serverVideos(10), videoCount })]);
+    scrollRow(3900);
+    expect(mockApi.collections.getVideos).not.toHaveBeenCalled();
+  });
+
+  it('keeps the pages already loaded when the feed brings a new first page', async () => {
+    mockApi.collections.getVideos.mockResolvedValueOnce(page(['v11'], null));
+    const client = renderFeed([long()]);
+    scrollRow(3000);
+    await waitFor(() => expect(screen.getByTestId('video-row').props.data).toHaveLength(11));
+    screen.rerender(
+      <QueryClientProvider client={client}>
+        <CollectionsFeed collections={[collection({ id: 'c-long', videos: serverVideos(10, 'new'), videoCount: 25 })]} />
+      </QueryClientProvider>,
+    );
+    expect(screen.getByTestId('video-row').props.data[0].id).toBe('v1');
+  });
+});
+
+describe('continue watching', () => {
+  const seed: RecentlyWatchedItem[] = [
+    serverVideo('a', { title: 'Alpha', slug: 'alpha', progress: 0.5 }),
+    serverVideo('b', { title: 'Beta' }),
+  ];
+  const continueRow = () => collection({ type: 'RECENTLY_WATCHED', title: 'Continue Watching', videos: seed });
+
+  it('shows the seed with its progress without fetching, and plays a card by id even when it has a slug', () => {
+    renderFeed([continueRow()]);
+    expect(mockApi.me.recentlyWatched).not.toHaveBeenCalled();
+    expect(cardIds()).toEqual(['a', 'b']);
+    const [alpha, beta] = screen.UNSAFE_getAllByType(PosterCard);
+    expect(alpha.props).toMatchObject({ progress: 0.5, aspect: 'landscape' });
+    expect(beta.props.progress).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Alpha' }));
+    expect(mockPush).toHaveBeenCalledWith('/watch/a');
+  });
+
+  it('removes a confirmed entry at once and then tells the server', async () => {
+    mockConfirm.mockResolvedValue(true);
+    mockApi.me.removeFromContinue.mockResolvedValue(undefined);
+    const client = renderFeed([continueRow()]);
+    fireEvent.press(screen.getByLabelText('Remove Alpha'));
+    await waitFor(() => expect(cardIds()).toEqual(['b']));
+    expect(mockConfirm).toHaveBeenCalledWith({
+      title: 'Remove from Continue watching?',
+      message: '"Alpha" will be removed from this row. You can start it again anytime.',
+      confirmLabel: 'Remove',
+      icon: 'trash-outline',
+    });
+    expect(mockApi.me.removeFromContinue).toHaveBeenCalledWith('a');
+    expect((client.getQueryData(['recently-watched']) as RecentlyWatchedItem[]).map((entry) => entry.id)).toEqual(['b']);
+  });
+
+  it('changes nothing when the viewer cancels', async () => {
+    mockConfirm.mockResolvedValue(false);
+    renderFeed([continueRow()]);
+    fireEvent.press(screen.getByLabelText('Remove Alpha'));
+    await waitFor(() => expect(mockConfirm).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(cardIds()).toEqual(['a', 'b']);
+    expect(mockApi.me.removeFromContinue).not.toHaveBeenCalled();
+  });
+
+  it('fetches the list again when the removal fails, without putting the entry back itself', async () => {
+    mockConfirm.mockResolvedValue(true);
+    mockApi.me.removeFromContinue.mockRejectedValue(new Error('500'));
+    mockApi.me.recentlyWatched.mockResolvedValue([{ id: 'a', title: 'Alpha', progress: 0.5 }, { id: 'b', title: 'Beta' }]);
+    renderFeed([continueRow()]);
+    fireEvent.press(screen.getByLabelText('Remove Alpha'));
+    await waitFor(() => expect(mockApi.me.recentlyWatched).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(cardIds()).toEqual(['a', 'b']));
+  });
+
+  it('hides the row when its last entry is removed', async () => {
+    mockConfirm.mockResolvedValue(true);
+    mockApi.me.removeFromContinue.mockResolvedValue(undefined);
+    renderFeed([collection({ type: 'RECENTLY_WATCHED', title: 'Continue Watching', videos: [seed[1]] })]);
+    fireEvent.press(screen.getByLabelText('Remove Beta'));
+    await waitFor(() => expect(screen.queryByText('Continue Watching')).toBeNull());
+  });
+
+  it('shows the list already in the cache over the seed', () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } } });
+    client.setQueryData(['recently-watched'], [serverVideo('z', { title: 'Zeta' })]);
+    render(
+      <QueryClientProvider client={client}>
+        <CollectionsFeed collections={[continueRow()]} />
+      </QueryClientProvider>,
+    );
+    expect(within(screen.getByTestId('video-row')).getByRole('button', { name: 'Zeta' })).toBeTruthy();
+    expect(cardIds()).toEqual(['z']);
+  });
+});
+
+describe('a long feed', () => {
+  it('mounts only the rows near the top, and only the cards near the start of a long row', () => {
+    const rows = Array.from({ length: 30 }, (_, i) => collection({ id: `c${i}`, title: `Row ${i}`, videos: serverVideos(200, `r${i}-`) }));
+    renderFeed(rows);
+    expect(screen.getAllByTestId('feed-row').length).toBeLessThan(10);
+    expect(screen.getAllByTestId('poster-card').length).toBeLessThan(100);
+    expect(screen.queryByText('Row 29')).toBeNull();
+  });
+});

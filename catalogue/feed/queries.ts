@@ -1,0 +1,53 @@
+import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from '@/state/api';
+
+import type { HomeCollection } from './collection';
+import { COLLECTION_PAGE_SIZE, hasMoreTitles, nextPageAfter, readVideoPage, seedPage } from './collection-pages';
+import { readRecentlyWatchedList, withoutVideo, type RecentlyWatchedItem } from './recently-watched';
+
+export const feedQueryKeys = {
+  collectionVideos: (collectionId: string) => ['collection-videos', collectionId] as const,
+  /** Shared with the Movies tab's focus, the watch screen and the Recently Watched page. */
+  recentlyWatched: () => ['recently-watched'] as const,
+};
+
+/**
+ * A collection's titles, ten at a time after the feed's own first page. The feed's page seeds the
+ * entry and never goes stale, so it is never fetched; only later pages are, and only when the
+ * server holds more than the feed embedded.
+ */
+export function useCollectionVideosQuery(collection: HomeCollection) {
+  return useInfiniteQuery({
+    queryKey: feedQueryKeys.collectionVideos(collection.id),
+    queryFn: async ({ pageParam }) =>
+      readVideoPage(await api.collections.getVideos(collection.id, { page: pageParam, limit: COLLECTION_PAGE_SIZE })),
+    initialPageParam: 1,
+    getNextPageParam: nextPageAfter,
+    initialData: () => ({ pages: [seedPage(collection)], pageParams: [1] }),
+    staleTime: Infinity,
+    enabled: hasMoreTitles(collection),
+  });
+}
+
+/** The viewer's continue-watching list; `seed` fills an empty cache until the viewer's own list arrives. */
+export function useRecentlyWatchedQuery(seed?: RecentlyWatchedItem[]) {
+  return useQuery({
+    queryKey: feedQueryKeys.recentlyWatched(),
+    queryFn: async () => readRecentlyWatchedList(await api.me.recentlyWatched()),
+    initialData: seed,
+    placeholderData: keepPreviousData,
+  });
+}
+
+/** Takes a title off the continue-watching list at once; a failed call fetches the list again. */
+export function useRemoveFromContinueMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (videoId: string) => api.me.removeFromContinue(videoId),
+    onMutate: (videoId) => {
+      client.setQueryData<RecentlyWatchedItem[]>(feedQueryKeys.recentlyWatched(), (list) => withoutVideo(list, videoId));
+    },
+    onError: () => client.invalidateQueries({ queryKey: feedQueryKeys.recentlyWatched() }),
+  });
+}
