@@ -138,7 +138,7 @@ export function LiveGrid<T extends AdaptedLiveItem>({
   const emptyNote: EmptyNote | undefined = favoritesOnly ? { icon: 'heart-outline', text: favouritesEmptyText } : noMatch;
 
   const renderRow = ({ item: row }: { item: GridRow<T> }) => (
-    <View>
+    <View testID={row.key}>
       <View style={styles.row}>{row.items.map((entry) => <View key={entry.id}>{renderTile(entry, tileWidth)}</View>)}</View>
       {row.ad ? (
         <View style={styles.ad}>
