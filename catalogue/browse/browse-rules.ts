@@ -28,7 +28,10 @@ export const BROWSE_PAGE_SIZE = 21;
 const TOP_COUNT = 10;
 const LANGUAGE_CHIPS = 6;
 
-/** The paged list's filter; members that narrow nothing are left out, so they play no part in its key. */
+/**
+ * The paged list's filter, its members in the request's order. Members that narrow nothing are left
+ * out, so they play no part in its key.
+ */
 export interface BrowseFilter {
   genreId?: string;
   languageCode?: string;

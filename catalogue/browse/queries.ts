@@ -17,15 +17,8 @@ export function useBrowseTitlesQuery(filter: BrowseFilter) {
   return useInfiniteQuery({
     queryKey: browseQueryKeys.paged(filter),
     queryFn: async ({ pageParam }) =>
-      readVideoPage(
-        await api.videos.listPaged({
-          genreId: filter.genreId,
-          languageCode: filter.languageCode,
-          sort: filter.sort,
-          page: pageParam,
-          limit: BROWSE_PAGE_SIZE,
-        }),
-      ),
+      // The filter holds its members in the request's order and only those that narrow the list.
+      readVideoPage(await api.videos.listPaged({ ...filter, page: pageParam, limit: BROWSE_PAGE_SIZE })),
     initialPageParam: 1,
     getNextPageParam: nextPageAfter,
   });
