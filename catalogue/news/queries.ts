@@ -1,0 +1,34 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+
+import { api } from '@/state/api';
+
+import { readNewsShort, readNewsShortList } from './news-short';
+
+export const newsQueryKeys = {
+  shorts: () => ['news-shorts'] as const,
+  short: (id: string) => ['news-short', id] as const,
+};
+
+/** The whole feed, unfiltered; stale at once, so every mount of the tab asks again. */
+export function useNewsShortsQuery() {
+  return useQuery({
+    queryKey: newsQueryKeys.shorts(),
+    queryFn: async () => readNewsShortList(await api.newsShorts.list()),
+    staleTime: 0,
+  });
+}
+
+/** One short by id, null when the answer holds none; stale at once, so every mount asks again. */
+export function useNewsShortQuery(id: string) {
+  return useQuery({
+    queryKey: newsQueryKeys.short(id),
+    queryFn: async () => readNewsShort(await api.newsShorts.get(id)) ?? null,
+    staleTime: 0,
+    enabled: id !== '',
+  });
+}
+
+/** Marks the feed stale and resolves once it has been fetched again; the ad placement keeps its own freshness. */
+export async function refreshNewsShorts(client: QueryClient): Promise<void> {
+  await client.invalidateQueries({ queryKey: newsQueryKeys.shorts(), exact: true });
+}
