@@ -8,11 +8,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { uniqueKeys } from '@/catalogue/rows';
 import type { ApiVideo } from '@/state/video';
 
 import { feedCardSizes } from './card-sizes';
 import type { HomeCollection } from './collection';
-import { feedRowPlan, type FeedRowPlan } from './feed-plan';
+import { feedRowPlan, type FeedOptions, type FeedRowPlan } from './feed-plan';
 import { FeedRow } from './FeedRow';
 
 export interface CollectionsFeedProps {
@@ -39,18 +40,13 @@ const FIRST_ROWS = 4;
 const ROWS_PER_BATCH = 3;
 const SCREENS_AROUND_VIEW = 5;
 
-function feedEntries(collections: readonly HomeCollection[], options: Parameters<typeof feedRowPlan>[1]): FeedEntry[] {
-  const seen = new Map<string, number>();
-  const entries: FeedEntry[] = [];
-  for (const collection of collections) {
+function feedEntries(collections: readonly HomeCollection[], options: FeedOptions): FeedEntry[] {
+  const drawn = collections.flatMap((collection) => {
     const plan = feedRowPlan(collection, options);
-    if (!plan) continue;
-    // The server's ids are unique, but a repeated one must not give two rows the same key.
-    const repeat = seen.get(collection.id) ?? 0;
-    seen.set(collection.id, repeat + 1);
-    entries.push({ key: repeat === 0 ? collection.id : `${collection.id}#${repeat}`, plan });
-  }
-  return entries;
+    return plan ? [{ id: collection.id, plan }] : [];
+  });
+  const keys = uniqueKeys(drawn.map((entry) => entry.id));
+  return drawn.map((entry, i) => ({ key: keys[i], plan: entry.plan }));
 }
 
 /** The server's collections, one row each in the given order, in a vertical list of their own. */

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,6 +13,8 @@ import {
 
 import { SectionHeader } from '@/ui/SectionHeader';
 import { layout, spacing } from '@/ui/theme';
+
+import { uniqueKeys } from './unique-keys';
 
 export interface RowListProps<T> {
   data: readonly T[];
@@ -47,12 +49,13 @@ export function RowList<T>({
 }: RowListProps<T>) {
   const { width } = useWindowDimensions();
   const perScreen = Math.max(1, Math.ceil(width / Math.max(1, itemWidth + gap)) + 1);
+  const keys = useMemo(() => uniqueKeys(data.map(keyOf)), [data, keyOf]);
   return (
     <FlatList
       testID={testID}
       horizontal
       data={data}
-      keyExtractor={keyOf}
+      keyExtractor={(_item, index) => keys[index]}
       renderItem={(info) => <View style={info.index > 0 && { marginLeft: gap }}>{renderItem(info)}</View>}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.content, contentStyle]}

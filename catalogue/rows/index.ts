@@ -10,3 +10,4 @@ export { SpotlightRow, type SpotlightRowProps } from './SpotlightRow';
 export type { CastItem, MediaItem, MediaKind } from './tile-items';
 export { Top10Row, type Top10RowProps } from './Top10Row';
 export { TrendingRow, type TrendingRowProps } from './TrendingRow';
+export { uniqueKeys } from './unique-keys';

@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { pressLook, type PressState } from '@/catalogue/rows/press-look';
+import { videoHref } from '@/state/hrefs';
+import type { Video } from '@/state/video';
+import { Icon } from '@/ui/Icon';
+import { colors, fill, layout, spacing } from '@/ui/theme';
+
+import { heroArtUrl } from './hero-art';
+
+// Dark at the top edge, clear through the middle, then dark again under the play button.
+const SCRIM_COLORS = [colors.bg, 'transparent', 'transparent', 'rgba(10,10,11,0.55)', colors.bg] as const;
+const SCRIM_STOPS = [0, 0.03, 0.5, 0.88, 1] as const;
+const PLAY_SIZE = 44;
+
+/** A featured title: its wide art under a scrim, with a play button. */
+export function Hero({ video }: { video: Video }) {
+  const router = useRouter();
+  const play = (event: GestureResponderEvent) => {
+    // In the browser the click would reach the slide beneath too, and open the title twice.
+    event.stopPropagation();
+    router.push(videoHref(video));
+  };
+  return (
+    <View style={styles.box}>
+      <Image
+        testID="hero-image"
+        source={{ uri: video.landscapeUrl || heroArtUrl(video.id) }}
+        style={fill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        transition={250}
+        accessible={false}
+      />
+      <LinearGradient colors={SCRIM_COLORS} locations={SCRIM_STOPS} style={fill} pointerEvents="none" />
+      <Pressable
+        testID="hero-play"
+        accessibilityRole="button"
+        accessibilityLabel={`Play ${video.title ?? ''}`.trim()}
+        hitSlop={8}
+        onPress={play}
+        style={(state: PressState) => [styles.play, pressLook(state, 0.95, 0.9)]}
+      >
+        <Icon name="play" size={20} color={colors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.surface, overflow: 'hidden' },
+  play: {
+    position: 'absolute',
+    right: layout.screenPaddingH,
+    bottom: spacing.xl,
+    width: PLAY_SIZE,
+    height: PLAY_SIZE,
+    borderRadius: PLAY_SIZE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});

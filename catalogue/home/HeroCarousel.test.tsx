@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Dimensions, FlatList } from 'react-native';
+
+import type { Video } from '@/state/video';
+
+import { heroArtUrl } from './hero-art';
+import { HeroCarousel } from './HeroCarousel';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@/ui/Icon', () => {
+  const { View } = require('react-native');
+  return { Icon: () => <View /> };
+});
+
+const pageWidth = Math.min(Dimensions.get('window').width, 1100);
+const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+
+function video(id: string, patch: Partial<Video> = {}): Video {
+  return {
+    id,
+    title: `Title ${id}`,
+    description: null,
+    source: null,
+    landscapeUrl: `https://img.test/${id}.jpg`,
+    durationSec: null,
+    publishedAt: null,
+    captionsAvailable: null,
+    contentRating: null,
+    creator: null,
+    views: null,
+    skipIntro: null,
+    ...patch,
+  };
+}
+const three = [video('a'), video('b'), video('c')];
+
+const currentDot = () =>
+  screen.getAllByTestId('hero-dot').findIndex((dot) => dot.props.accessibilityState?.selected === true);
+const tick = () => act(() => jest.advanceTimersByTime(10_000));
+function swipeTo(page: number) {
+  fireEvent.scroll(screen.getByTestId('hero-carousel').findByType(FlatList), {
+    nativeEvent: { contentOffset: { x: page * pageWidth, y: 0 } },
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  mockPush.mockClear();
+  scrollToOffset.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HeroCarousel', () => {
+  it('draws nothing without slides', () => {
+    render(<HeroCarousel videos={[]} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows one slide without dots or advance; the slide and its play button open the title', () => {
+    render(<HeroCarousel videos={[video('a', { slug: 'alpha' })]} />);
+    expect(screen.queryByTestId('hero-dot')).toBeNull();
+    tick();
+    tick();
+    expect(scrollToOffset).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Open featured title'));
+    fireEvent.press(screen.getByTestId('hero-play'), { stopPropagation: jest.fn() });
+    expect(mockPush.mock.calls).toEqual([['/movies/alpha'], ['/movies/alpha']]);
+  });
+
+  it('moves on every ten seconds and wraps round', () => {
+    render(<HeroCarousel videos={three} />);
+    expect(currentDot()).toBe(0);
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      tick();
+      seen.push(currentDot());
+    }
+    expect(seen).toEqual([1, 2, 0]);
+    expect(scrollToOffset.mock.calls.map(([options]) => options)).toEqual([
+      { offset: pageWidth, animated: true },
+      { offset: 2 * pageWidth, animated: true },
+      { offset: 0, animated: true },
+    ]);
+  });
+
+  it('holds the advance for ten seconds from a dot tap', () => {
+    render(<HeroCarousel videos={three} />);
+    act(() => jest.advanceTimersByTime(5_000));
+    fireEvent.press(screen.getAllByTestId('hero-dot')[2]);
+    expect(currentDot()).toBe(2);
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * pageWidth, animated: true });
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(currentDot()).toBe(2);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(currentDot()).toBe(0);
+  });
+
+  it('follows a swipe and holds the advance after it', () => {
+    render(<HeroCarousel videos={three} />);
+    act(() => jest.advanceTimersByTime(9_000));
+    swipeTo(2);
+    expect(currentDot()).toBe(2);
+    tick();
+    expect(currentDot()).toBe(2);
+    tick();
+    expect(currentDot()).toBe(0);
+  });
+
+  it('takes the reports of its own scroll for what they are, not for a swipe', () => {
+    render(<HeroCarousel videos={three} />);
+    tick();
+    // the animation still shows page 0 before it lands on page 1
+    swipeTo(0);
+    expect(currentDot()).toBe(1);
+    swipeTo(1);
+    tick();
+    expect(currentDot()).toBe(2);
+  });
+
+  it('after the slides shrink below the index, highlights no dot until the next advance wraps from it', () => {
+    render(<HeroCarousel videos={three} />);
+    tick();
+    tick();
+    screen.rerender(<HeroCarousel videos={three.slice(0, 2)} />);
+    expect(currentDot()).toBe(-1);
+    tick();
+    expect(currentDot()).toBe(1);
+  });
+});
+
+describe('Hero art', () => {
+  it.each([
+    ['its own art', video('a'), 'https://img.test/a.jpg'],
+    ['no art', video('a', { landscapeUrl: undefined }), heroArtUrl('a')],
+    ['empty art', video('hello world', { landscapeUrl: '' }), heroArtUrl('hello world')],
+  ])('a title with %s shows %s', (_case, slide, uri) => {
+    render(<HeroCarousel videos={[slide]} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });
+  });
+});

@@ -1,0 +1,170 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { uniqueKeys } from '@/catalogue/rows';
+import { videoHref } from '@/state/hrefs';
+import type { Video } from '@/state/video';
+import { colors, layout } from '@/ui/theme';
+
+import {
+  CAROUSEL_START,
+  HERO_TICK_MS,
+  onDotTap,
+  onScrolledTo,
+  onTick,
+  pageAtOffset,
+  type CarouselState,
+} from './carousel-rules';
+import { Hero } from './Hero';
+
+const SCROLL_REPORT_MS = 32;
+// Scroll reports this soon after the carousel scrolls itself belong to that scroll, not to a swipe.
+const OWN_SCROLL_MS = 1000;
+
+function Slide({ video, width }: { video: Video; width: number }) {
+  const router = useRouter();
+  return (
+    <Pressable
+      testID="hero-slide"
+      accessibilityRole="button"
+      accessibilityLabel="Open featured title"
+      onPress={() => router.push(videoHref(video))}
+      style={{ width }}
+    >
+      <Hero video={video} />
+    </Pressable>
+  );
+}
+
+interface DotsProps {
+  count: number;
+  current: number;
+  onTap: (dot: number) => void;
+}
+
+function Dots({ count, current, onTap }: DotsProps) {
+  return (
+    // Touches between the dots reach the slide beneath.
+    <View style={styles.dots} pointerEvents="box-none">
+      {Array.from({ length: count }, (_, dot) => (
+        <Pressable
+          key={dot}
+          testID="hero-dot"
+          accessibilityRole="button"
+          accessibilityLabel={`Show featured title ${dot + 1}`}
+          accessibilityState={{ selected: dot === current }}
+          hitSlop={10}
+          onPress={() => onTap(dot)}
+          style={[styles.dot, dot === current && styles.dotCurrent]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The featured titles, a window-wide page each, moving on by themselves every ten seconds. */
+export function HeroCarousel({ videos }: { videos: readonly Video[] }) {
+  const { width: windowWidth } = useWindowDimensions();
+  // Pages fill the content column, which stops growing on wide windows.
+  const pageWidth = Math.min(windowWidth, layout.maxContentWidth);
+  const count = videos.length;
+  const [index, setIndex] = useState(CAROUSEL_START.index);
+  const clock = useRef<CarouselState>(CAROUSEL_START);
+  const list = useRef<FlatList<Video>>(null);
+  const ownScroll = useRef<{ page: number; until: number } | null>(null);
+  const width = useRef(pageWidth);
+  const keys = useMemo(() => uniqueKeys(videos.map((video) => video.id)), [videos]);
+
+  const apply = (next: CarouselState) => {
+    clock.current = next;
+    setIndex(next.index);
+  };
+
+  useEffect(() => {
+    width.current = pageWidth;
+  }, [pageWidth]);
+
+  const scrollToPage = useCallback((page: number) => {
+    ownScroll.current = { page, until: Date.now() + OWN_SCROLL_MS };
+    list.current?.scrollToOffset({ offset: page * width.current, animated: true });
+  }, []);
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = onTick(clock.current, count, Date.now());
+      if (!next) return;
+      clock.current = next;
+      setIndex(next.index);
+      scrollToPage(next.index);
+    }, HERO_TICK_MS);
+    return () => clearInterval(timer);
+  }, [count, scrollToPage]);
+
+  if (count === 0) return null;
+  if (count === 1) return <Slide video={videos[0]} width={pageWidth} />;
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = Date.now();
+    const page = pageAtOffset(nativeEvent.contentOffset.x, width.current);
+    const own = ownScroll.current;
+    if (own && now < own.until) {
+      // The carousel's own scroll passes through other pages on its way; only its landing counts.
+      if (page === own.page) ownScroll.current = null;
+      return;
+    }
+    ownScroll.current = null;
+    const next = onScrolledTo(clock.current, page, now);
+    if (next !== clock.current) apply(next);
+  };
+
+  const tapDot = (dot: number) => {
+    apply(onDotTap(dot, Date.now()));
+    scrollToPage(dot);
+  };
+
+  return (
+    <View testID="hero-carousel">
+      <FlatList
+        ref={list}
+        horizontal
+        pagingEnabled
+        data={videos}
+        keyExtractor={(_video, i) => keys[i]}
+        renderItem={({ item }) => <Slide video={item} width={pageWidth} />}
+        getItemLayout={(_data, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
+        extraData={pageWidth}
+        showsHorizontalScrollIndicator={false}
+        initialNumToRender={2}
+        windowSize={3}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+      />
+      <Dots count={count} current={index} onTap={tapDot} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255,255,255,0.35)' },
+  dotCurrent: { width: 22, backgroundColor: colors.accent },
+});

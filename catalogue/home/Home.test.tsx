@@ -1,0 +1,132 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { serverVideo } from '@/catalogue/feed/testing';
+import { api } from '@/state/api';
+import { DEFAULT_STALE_TIME_MS } from '@/state/query';
+
+import Home from './Home';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }),
+    // Runs the effect once the screen is shown, as a first focus does.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+jest.mock('@/state/api', () => ({
+  api: {
+    home: { get: jest.fn() },
+    videos: { list: jest.fn() },
+    collections: { getVideos: jest.fn() },
+    me: { recentlyWatched: jest.fn(), removeFromContinue: jest.fn() },
+    languages: { list: jest.fn() },
+    genres: { list: jest.fn() },
+  },
+}));
+jest.mock('@/ui/screen/TopBar', () => {
+  const { View } = require('react-native');
+  return { TopBar: (props: object) => <View testID="top-bar" {...props} /> };
+});
+jest.mock('@/ui/dialogs', () => ({ useConfirm: () => jest.fn() }));
+jest.mock('@/state/preferences', () => ({ usePreferences: () => ({ language: 'en' }) }));
+jest.mock('@/ui/Icon', () => {
+  const { View } = require('react-native');
+  return { Icon: () => <View /> };
+});
+
+const mockApi = jest.mocked(api);
+
+const catalogue = [serverVideo('a'), serverVideo('b'), serverVideo('c')];
+const feed = {
+  heroSlides: [{ videoId: 'b' }, { videoId: 'gone' }, { videoId: 'a', landscapeUrl: 'https://img.test/slide-a.jpg' }],
+  collections: [{ id: 'c1', type: 'STANDARD', title: 'Picks', showTitle: true, viewStyle: 'trending', videos: catalogue }],
+};
+
+function renderHome() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: DEFAULT_STALE_TIME_MS } },
+  });
+  render(
+    <QueryClientProvider client={client}>
+      <Home />
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockApi.home.get.mockResolvedValue(feed);
+  mockApi.videos.list.mockResolvedValue(catalogue);
+});
+
+describe('Home', () => {
+  it('shows the spinner under the top bar while the catalogue loads, even with the feed in', async () => {
+    mockApi.videos.list.mockReturnValue(new Promise(() => undefined));
+    const client = renderHome();
+    await waitFor(() => expect(client.getQueryState(['home'])?.status).toBe('success'));
+    expect(screen.getByTestId('top-bar')).toBeTruthy();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('collections-feed')).toBeNull();
+  });
+
+  it('shows the carousel of resolved slides over the rows', async () => {
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
+    expect(screen.getAllByTestId('top-bar')).toHaveLength(1);
+    expect(screen.getAllByTestId('hero-dot')).toHaveLength(2);
+    expect(screen.getByText('Picks')).toBeTruthy();
+    expect(mockApi.me.recentlyWatched).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the feed', () => mockApi.home.get.mockRejectedValue(new Error('500'))],
+    ['the catalogue', () => mockApi.videos.list.mockRejectedValue(new Error('500'))],
+  ])('shows the error text when %s fails, and comes back once a pull-down gets both', async (_case, fail) => {
+    fail();
+    renderHome();
+    await waitFor(() => expect(screen.getByText('Failed to load home. Pull down to retry.')).toBeTruthy());
+    expect(screen.getByTestId('top-bar')).toBeTruthy();
+
+    mockApi.home.get.mockResolvedValue(feed);
+    mockApi.videos.list.mockResolvedValue(catalogue);
+    await pullDown();
+    await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('fetches both again on a pull-down and shows the error text when one of them fails', async () => {
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
+    mockApi.videos.list.mockRejectedValue(new Error('offline'));
+    await pullDown();
+    expect(mockApi.home.get).toHaveBeenCalledTimes(2);
+    expect(mockApi.videos.list).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Failed to load home. Pull down to retry.')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('marks the continue-watching list stale when the tab is shown', async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    client.setQueryData(['recently-watched'], []);
+    render(
+      <QueryClientProvider client={client}>
+        <Home />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(client.getQueryState(['recently-watched'])?.isInvalidated).toBe(true));
+  });
+
+  it('shows no carousel for a feed without slides or rows', async () => {
+    mockApi.home.get.mockResolvedValue({});
+    renderHome();
+    await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
+    expect(screen.queryByTestId('hero-slide')).toBeNull();
+    expect(screen.queryByTestId('feed-row')).toBeNull();
+  });
+});
