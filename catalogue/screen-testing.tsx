@@ -3,6 +3,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList, RefreshControl } from 'react-native';
 
 export function newTestClient(): QueryClient {
@@ -22,10 +23,16 @@ export async function measureGrid(width = 376, testID = 'titles-grid'): Promise<
   await act(async () => undefined);
 }
 
+/** The list element of the grid, for the props the drawn tree does not carry. */
+export function gridList(testID = 'titles-grid'): ReactTestInstance {
+  const grid = screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === testID);
+  if (!grid) throw new Error(`No list with testID ${testID}`);
+  return grid;
+}
+
 /** Scrolls the grid near its end, as a viewer would. */
 export async function scrollGridToEnd(testID = 'titles-grid'): Promise<void> {
-  const grid = screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === testID);
-  const onEndReached = grid?.props.onEndReached as (() => void) | undefined;
+  const onEndReached = gridList(testID).props.onEndReached as (() => void) | undefined;
   await act(async () => onEndReached?.());
 }
 

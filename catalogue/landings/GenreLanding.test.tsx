@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { serverVideos } from '@/catalogue/feed/testing';
 import {
+  gridList,
   measureGrid,
   newTestClient,
   pullToRefresh,
@@ -157,8 +158,7 @@ describe('GenreLanding', () => {
     open('horror');
     await caption('21 of 50');
     expect(StyleSheet.flatten(screen.getByTestId('landing-banner').props.style).height).toBe(height);
-    const grid = screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'titles-grid');
-    expect(grid?.props.numColumns).toBe(columns);
+    expect(gridList().props.numColumns).toBe(columns);
   });
 
   it.each([

@@ -1,5 +1,16 @@
-import { TitledScreen } from '@/ui/TitledScreen';
+import { MY_LIST_TEXTS, listBlock } from './list-page';
+import { ListPage } from './ListPage';
+import { useMyListQuery } from './queries';
 
+/** The titles the viewer saved, in the order the server keeps them. */
 export default function MyList() {
-  return <TitledScreen title="My List" />;
+  const query = useMyListQuery();
+  return (
+    <ListPage
+      texts={MY_LIST_TEXTS}
+      block={listBlock(query)}
+      videos={query.data ?? []}
+      onRetry={() => void query.refetch()}
+    />
+  );
 }
