@@ -120,6 +120,7 @@ describe('Home', () => {
       </QueryClientProvider>,
     );
     await waitFor(() => expect(client.getQueryState(['recently-watched'])?.isInvalidated).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
   });
 
   it('shows no carousel for a feed without slides or rows', async () => {
