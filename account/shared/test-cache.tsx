@@ -5,7 +5,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 export function newTestClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { gcTime: Infinity } },
+  });
 }
 
 /** Renders `ui` under a query cache, a fresh one unless `client` is given. */

@@ -1,0 +1,53 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { api } from '@/state/api';
+import { useProfiles } from '@/state/profiles';
+
+import { readAccountDetails, type AccountDetails } from './account-details';
+
+export const accountKeys = {
+  details: () => ['account'] as const,
+};
+
+async function fetchAccount(): Promise<AccountDetails | null> {
+  return readAccountDetails(await api.account.get());
+}
+
+/** The account's details; a failure is not tried again, the screen says so at once. */
+export function useAccountQuery() {
+  return useQuery({ queryKey: accountKeys.details(), queryFn: fetchAccount, retry: false });
+}
+
+/**
+ * Renames the active profile and then the account. Only the profile rename counts: a failed
+ * account update after it is ignored. The cached account shows the new name meanwhile and gets
+ * its old one back when the rename fails.
+ */
+export function useSaveNameMutation() {
+  const queryClient = useQueryClient();
+  const { renameActive } = useProfiles();
+  const key = accountKeys.details();
+
+  return useMutation({
+    mutationFn: async (name: string) => {
+      await renameActive(name);
+      try {
+        await api.account.update({ displayName: name });
+      } catch {
+        // The profile already carries the name; the account catches up on a later save.
+      }
+    },
+    onMutate: async (name: string) => {
+      await queryClient.cancelQueries({ queryKey: key });
+      const snapshot = queryClient.getQueryData<AccountDetails | null>(key) ?? null;
+      if (snapshot) queryClient.setQueryData<AccountDetails | null>(key, { ...snapshot, displayName: name });
+      return { snapshot };
+    },
+    onError: (_error, _name, context) => {
+      if (context?.snapshot) queryClient.setQueryData<AccountDetails | null>(key, context.snapshot);
+    },
+    onSuccess: () => {
+      void queryClient.invalidateQueries({ queryKey: key });
+    },
+  });
+}
