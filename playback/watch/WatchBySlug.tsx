@@ -1,5 +1,10 @@
-import { TitledScreen } from '@/ui/TitledScreen';
+import { useLocalSearchParams } from 'expo-router';
 
+import { routeParam } from './route-param';
+import { WatchScreen } from './WatchScreen';
+
+/** "/movies/[slug]": the title by its slug, optionally from the second `at`. */
 export default function WatchBySlug() {
-  return <TitledScreen title="Watch" />;
+  const { slug, at } = useLocalSearchParams<{ slug?: string | string[]; at?: string | string[] }>();
+  return <WatchScreen idOrSlug={routeParam(slug) ?? ''} at={routeParam(at)} />;
 }
