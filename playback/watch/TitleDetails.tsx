@@ -59,7 +59,7 @@ export function RoundAction({ testID, label, icon, active = false, onPress }: Ro
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       hitSlop={slop}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
