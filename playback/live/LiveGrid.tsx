@@ -82,8 +82,33 @@ function Empty({ note }: { note: EmptyNote }) {
   );
 }
 
-function RowGap() {
+/** The space between two row groups. */
+export function RowGap() {
   return <View style={styles.rowGap} />;
+}
+
+export interface LiveGridRowProps<T extends { id: string }> {
+  row: GridRow<T>;
+  tileWidth: number;
+  renderTile: (item: T, width: number) => ReactElement;
+}
+
+/** One row group: the row's tiles, then the block of the ad that follows it, if any. */
+export function LiveGridRow<T extends { id: string }>({ row, tileWidth, renderTile }: LiveGridRowProps<T>) {
+  return (
+    <View testID={row.key}>
+      <View style={styles.row}>
+        {row.items.map((entry) => (
+          <View key={entry.id}>{renderTile(entry, tileWidth)}</View>
+        ))}
+      </View>
+      {row.ad ? (
+        <View style={styles.ad}>
+          <PlacementAd ad={row.ad} flush />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 /** The shared body of the Radio and Live TV tabs: top bar, banners, filter bar, and the tile grid with its ads. */
@@ -138,14 +163,7 @@ export function LiveGrid<T extends AdaptedLiveItem>({
   const emptyNote: EmptyNote | undefined = favoritesOnly ? { icon: 'heart-outline', text: favouritesEmptyText } : noMatch;
 
   const renderRow = ({ item: row }: { item: GridRow<T> }) => (
-    <View testID={row.key}>
-      <View style={styles.row}>{row.items.map((entry) => <View key={entry.id}>{renderTile(entry, tileWidth)}</View>)}</View>
-      {row.ad ? (
-        <View style={styles.ad}>
-          <PlacementAd ad={row.ad} flush />
-        </View>
-      ) : null}
-    </View>
+    <LiveGridRow row={row} tileWidth={tileWidth} renderTile={renderTile} />
   );
 
   return (

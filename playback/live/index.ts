@@ -33,7 +33,7 @@ export {
   type GridRow,
   type LiveFilterValues,
 } from './grid-rules';
-export { LiveGrid, type EmptyNote, type LiveGridProps } from './LiveGrid';
+export { LiveGrid, LiveGridRow, RowGap, type EmptyNote, type LiveGridProps, type LiveGridRowProps } from './LiveGrid';
 export { LiveTile, type LiveTileProps } from './LiveTile';
 export { LogoBox, TileName } from './LogoBox';
 export { categoryKeys, useRadioCategoriesQuery, useTvCategoriesQuery } from './queries';

@@ -1,0 +1,21 @@
+import { Pressable } from 'react-native';
+
+import { LogoBox, TileName } from '@/playback/live';
+
+export interface MoreChannelTileProps {
+  name: string;
+  initials: string;
+  logoUrl: string | null;
+  width: number;
+  onPress: () => void;
+}
+
+/** A tile of the channel screen's other channels: the logo box and the name, with no heart or scrim. */
+export function MoreChannelTile({ name, initials, logoUrl, width, onPress }: MoreChannelTileProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={{ width }}>
+      <LogoBox side={width} logoUrl={logoUrl ?? undefined} initials={initials} />
+      <TileName name={name} size={9.5} />
+    </Pressable>
+  );
+}
