@@ -1,0 +1,305 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { api } from '@/state/api';
+import { requestRadioPlay, stopAllPlayback } from '@/state/buses';
+import { LoginPromptProvider } from '@/ui/dialogs';
+
+import { audioBackend } from './audio-backend';
+import type { FakeAudioBackend } from './fake-audio-backend';
+import RadioTab from './RadioTab';
+
+jest.mock('@/state/api', () => ({
+  api: {
+    radio: { list: jest.fn() },
+    radioCategories: { list: jest.fn() },
+    playerAds: { active: jest.fn() },
+    settings: { getAdwords: jest.fn() },
+  },
+}));
+jest.mock('./audio-backend', () => ({
+  audioBackend: (require('./fake-audio-backend') as typeof import('./fake-audio-backend')).createFakeAudioBackend(),
+}));
+
+let mockSignedIn = true;
+let mockParams: Record<string, string | string[]> = {};
+jest.mock('@/state/session', () => ({ useAuth: () => ({ isSignedIn: mockSignedIn }) }));
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => ({ push: jest.fn() }),
+  usePathname: () => '/radio',
+}));
+jest.mock('@/ui/screen/TopBar', () => ({ TopBar: () => null }));
+// The bars' own timing has its own tests; here only whether they dance matters.
+jest.mock('./Equalizer', () => {
+  const { View } = require('react-native');
+  return { Equalizer: ({ active }: { active: boolean }) => <View testID={active ? 'eq-active' : 'eq-still'} /> };
+});
+// Favourites live in memory; this stand-in keeps them in the tab's own render.
+jest.mock('@/state/preferences', () => {
+  const { useState } = require('react');
+  return {
+    usePreferences: () => {
+      const [favoriteRadio, setFavorites] = useState([] as string[]);
+      const toggleFavoriteRadio = (id: string) =>
+        setFavorites((prev: string[]) => (prev.includes(id) ? prev.filter((x) => x !== id) : [...prev, id]));
+      return { favoriteRadio, toggleFavoriteRadio };
+    },
+  };
+});
+
+const backend = audioBackend as FakeAudioBackend;
+const mockApi = jest.mocked(api);
+
+const station = (id: string, name: string, patch: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  streamUrl: `https://radio.test/${id}`,
+  categoryIds: ['c-music'],
+  ...patch,
+});
+const STATIONS = [
+  station('s1', 'Jazz FM'),
+  station('s2', 'Rock One', { categoryIds: ['c-none'] }),
+  station('s3', 'Quiet', { streamUrl: null }),
+  station('s4', 'Hidden', { visible: false }),
+];
+
+let answer: unknown[];
+
+beforeEach(() => {
+  mockSignedIn = true;
+  mockParams = {};
+  backend.players.splice(0);
+  answer = STATIONS;
+  mockApi.radio.list.mockImplementation(async () => answer);
+  mockApi.radioCategories.list.mockResolvedValue([{ id: 'c-music', slug: 'music', name: 'Music', position: 1 }]);
+  mockApi.playerAds.active.mockResolvedValue(null);
+  mockApi.settings.getAdwords.mockResolvedValue(null);
+});
+
+afterEach(() => cleanup());
+
+async function settle() {
+  await act(async () => {
+    for (let round = 0; round < 5; round += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function renderTab() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const Root = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <LoginPromptProvider>{children}</LoginPromptProvider>
+    </QueryClientProvider>
+  );
+  const view = render(<RadioTab />, { wrapper: Root });
+  await settle();
+  const rerender = async () => {
+    view.rerender(<RadioTab />);
+    await settle();
+  };
+  return { view, rerender };
+}
+
+const tile = (name: string) => screen.getByRole('button', { name });
+/** Taps and lets the grid's own redraw land, inside act. */
+async function press(element: ReturnType<typeof screen.getByRole>) {
+  fireEvent.press(element);
+  await settle();
+}
+const pressTile = (name: string) => press(tile(name));
+/** Runs what the tab hears from outside (buses, player reports) and lets its redraw land. */
+async function hear(event: () => void) {
+  act(event);
+  await settle();
+}
+const miniPlayer = () => within(screen.getByTestId('radio-mini-player'));
+const onAir = () => screen.queryAllByTestId('on-air-badge').length;
+const onAirIn = (name: string) => within(tile(name)).queryByTestId('on-air-badge') !== null;
+const player = () => backend.players[0];
+const report = (status: Parameters<FakeAudioBackend['players'][number]['report']>[0]) =>
+  hear(() => player().report(status));
+
+describe('starting a station from its tile', () => {
+  it('asks a signed-out viewer to sign in and selects nothing', async () => {
+    mockSignedIn = false;
+    await renderTab();
+    await pressTile('Jazz FM');
+    expect(screen.getByText('Sign in to listen to radio.')).toBeTruthy();
+    expect(screen.getByText('Sign in to continue')).toBeTruthy();
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
+    expect(backend.players).toHaveLength(0);
+  });
+
+  it('buffers, then plays with the category label, on the lock screen', async () => {
+    await renderTab();
+    await pressTile('Jazz FM');
+    expect(miniPlayer().getByText('Buffering…')).toBeTruthy();
+    expect(miniPlayer().getByTestId('radio-play-button')).toBeTruthy();
+    expect(player().lockScreen).toEqual({ title: 'Jazz FM', artist: 'Qirano Radio' });
+    expect(miniPlayer().getByTestId('eq-still')).toBeTruthy();
+    await report({ playing: true });
+    expect(miniPlayer().getByText('● Playing · Music')).toBeTruthy();
+    expect(miniPlayer().getByTestId('eq-active')).toBeTruthy();
+    expect(onAir()).toBe(1);
+  });
+
+  it('switches to another station on the same player and moves the badge', async () => {
+    await renderTab();
+    await pressTile('Jazz FM');
+    await report({ playing: true });
+    await pressTile('Rock One');
+    await report({ playing: true });
+    expect(backend.players).toHaveLength(1);
+    expect(player().calls.filter((call) => call.startsWith('replace'))).toEqual([
+      'replace https://radio.test/s1',
+      'replace https://radio.test/s2',
+    ]);
+    expect(miniPlayer().getByText('Rock One')).toBeTruthy();
+    expect(miniPlayer().getByText('● Playing · Radio')).toBeTruthy();
+    expect([onAirIn('Jazz FM'), onAirIn('Rock One'), onAir()]).toEqual([false, true, 1]);
+  });
+
+  it('shows a station without a stream as failed while the earlier stream goes on', async () => {
+    await renderTab();
+    await pressTile('Jazz FM');
+    await report({ playing: true });
+    await pressTile('Quiet');
+    expect(miniPlayer().getByText('Quiet')).toBeTruthy();
+    expect(miniPlayer().getByText("Couldn't play")).toBeTruthy();
+    expect(player().calls).not.toContain('pause');
+  });
+
+  it('keeps hidden stations out of the grid', async () => {
+    await renderTab();
+    expect(screen.queryByText('Hidden')).toBeNull();
+  });
+});
+
+describe('the mini player', () => {
+  it('pauses and plays, toggles the favourite, and closes the player', async () => {
+    await renderTab();
+    await pressTile('Jazz FM');
+    await report({ playing: true });
+
+    await press(miniPlayer().getByRole('button', { name: 'Pause' }));
+    await report({});
+    expect(miniPlayer().getByText('Paused · Music')).toBeTruthy();
+    await press(miniPlayer().getByRole('button', { name: 'Play' }));
+    expect(miniPlayer().getByText('Buffering…')).toBeTruthy();
+
+    await press(miniPlayer().getByRole('button', { name: 'Add Jazz FM to favourites' }));
+    expect(miniPlayer().getByRole('button', { name: 'Remove Jazz FM from favourites' })).toBeTruthy();
+    expect(screen.getByText('Favs · 1')).toBeTruthy();
+
+    await press(miniPlayer().getByRole('button', { name: 'Close player' }));
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
+    expect(player().calls.slice(-4)).toEqual(['unlock', 'unsubscribe', 'pause', 'release']);
+    expect(onAir()).toBe(0);
+
+    await pressTile('Rock One');
+    expect(backend.players).toHaveLength(2);
+  });
+});
+
+describe('radio-play requests', () => {
+  it('start a listed station, ignore an unknown one, and follow the current sign-in state', async () => {
+    const { rerender } = await renderTab();
+    await hear(() => requestRadioPlay('nope'));
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
+
+    await hear(() => requestRadioPlay('s2'));
+    expect(miniPlayer().getByText('Rock One')).toBeTruthy();
+
+    mockSignedIn = false;
+    await rerender();
+    await hear(() => requestRadioPlay('s1'));
+    expect(screen.getByText('Sign in to listen to radio.')).toBeTruthy();
+    expect(miniPlayer().getByText('Rock One')).toBeTruthy();
+  });
+
+  it('reach a station that the filters hide', async () => {
+    await renderTab();
+    await press(screen.getByRole('button', { name: 'Favs' }));
+    expect(screen.queryByRole('button', { name: 'Jazz FM' })).toBeNull();
+    await hear(() => requestRadioPlay('s1'));
+    expect(miniPlayer().getByText('Jazz FM')).toBeTruthy();
+  });
+});
+
+describe('the play parameter', () => {
+  it('starts its station once, also when it comes before the list, and not again after a close', async () => {
+    let release: (list: unknown[]) => void = () => undefined;
+    mockApi.radio.list.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    mockParams = { play: 's1' };
+    const { rerender } = await renderTab();
+    expect(backend.players).toHaveLength(0);
+
+    await act(async () => release(STATIONS));
+    await settle();
+    expect(miniPlayer().getByText('Jazz FM')).toBeTruthy();
+
+    await press(miniPlayer().getByRole('button', { name: 'Close player' }));
+    await rerender();
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
+
+    mockParams = { play: 's2' };
+    await rerender();
+    expect(miniPlayer().getByText('Rock One')).toBeTruthy();
+    mockParams = { play: 's1' };
+    await rerender();
+    expect(miniPlayer().getByText('Jazz FM')).toBeTruthy();
+  });
+
+  it('asks a signed-out viewer once and does not start by itself after sign-in', async () => {
+    mockSignedIn = false;
+    mockParams = { play: 's1' };
+    const { rerender } = await renderTab();
+    expect(screen.getByText('Sign in to listen to radio.')).toBeTruthy();
+    await press(screen.getByText('Not now'));
+
+    mockSignedIn = true;
+    await rerender();
+    expect(screen.queryByText('Sign in to listen to radio.')).toBeNull();
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
+    expect(backend.players).toHaveLength(0);
+  });
+});
+
+describe('ending playback', () => {
+  it('closes on the stop-all bus: engine ended, lock screen cleared, mini player gone', async () => {
+    await renderTab();
+    await pressTile('Jazz FM');
+    await report({ playing: true });
+    await hear(() => stopAllPlayback());
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
+    expect(player().lockScreen).toBeNull();
+    expect(player().calls.slice(-2)).toEqual(['pause', 'release']);
+  });
+
+  it('ends the engine when the tab unmounts', async () => {
+    const { view } = await renderTab();
+    await pressTile('Jazz FM');
+    view.unmount();
+    expect(player().calls.slice(-1)).toEqual(['release']);
+  });
+
+  it('hides the mini player when a refresh drops the station, while its audio goes on', async () => {
+    await renderTab();
+    await pressTile('Jazz FM');
+    await report({ playing: true });
+
+    answer = STATIONS.filter((entry) => entry.id !== 's1');
+    const onRefresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => Promise<void>;
+    await act(onRefresh);
+    await settle();
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
+    expect(player().calls).not.toContain('pause');
+
+    await hear(() => stopAllPlayback());
+    expect(player().calls.slice(-1)).toEqual(['release']);
+  });
+});
