@@ -45,8 +45,10 @@ beforeEach(() => {
   mockApi.collections.getVideos.mockReset();
   mockApi.me.recentlyWatched.mockReset();
   mockApi.me.removeFromContinue.mockReset();
-  mockApi.languages.list.mockResolvedValue([]);
-  mockApi.genres.list.mockResolvedValue([]);
+  // The tile rows' own lists never answer here: these tests are about the feed, and a late answer
+  // would redraw a row after its test ended.
+  mockApi.languages.list.mockReturnValue(new Promise(() => undefined));
+  mockApi.genres.list.mockReturnValue(new Promise(() => undefined));
 });
 
 function renderFeed(collections: HomeCollection[], props: Partial<CollectionsFeedProps> = {}) {

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -148,6 +148,7 @@ describe('LanguageRow', () => {
     mockApi.languages.list.mockImplementation(answer);
     const client = renderWithCache(<LanguageRow />);
     await waitFor(() => expect(client.getQueryState(['languages'])?.fetchStatus).toBe('idle'));
+    await act(async () => undefined);
     expect((screen.getByTestId('language-row').props.data as { code: string }[]).map((tile) => tile.code)).toEqual([
       'en', 'hi', 'te', 'ta', 'ml', 'kn', 'bn', 'mr', 'gu', 'pa',
     ]);
@@ -181,6 +182,7 @@ describe('GenreRow', () => {
     mockApi.genres.list.mockImplementation(answer);
     const client = renderWithCache(<GenreRow title="Genres" />);
     await waitFor(() => expect(client.getQueryState(['genres'])?.fetchStatus).toBe('idle'));
+    await act(async () => undefined);
     expect(screen.queryByText('Genres')).toBeNull();
   });
 
