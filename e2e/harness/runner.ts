@@ -44,7 +44,7 @@ export async function runTests(
   let failures = 0;
   try {
     for (const test of tests) {
-      if (options.filter && !test.name.includes(options.filter)) continue;
+      if (options.filter && !new RegExp(options.filter, 'i').test(test.name)) continue;
       await control(options.apiUrl, 'reset');
       const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
       const page = await context.newPage();

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { E2eContext, E2eTest } from '../harness/runner';
+import { signInByStorage } from '../harness/session';
+
+type LogEntry = { method: string; path: string; query?: Record<string, string>; status?: number };
+
+/** Scrolls the Movies feed from top to bottom and returns the text and row test ids it showed on the way. */
+async function scrollFeed(page: Page): Promise<{ text: string; testIds: Set<string> }> {
+  const seenText = new Set<string>();
+  const testIds = new Set<string>();
+  const feed = page.getByTestId('collections-feed');
+  await feed.waitFor();
+  const box = await feed.boundingBox();
+  assert.ok(box, 'the feed has a size');
+  let stalled = 0;
+  let lastTop = -1;
+  for (let step = 0; step < 120 && stalled < 4; step += 1) {
+    const snapshot = await page.evaluate(() => {
+      const ids = Array.from(document.querySelectorAll('[data-testid]')).map((el) => el.getAttribute('data-testid') ?? '');
+      const scroller = document.querySelector('[data-testid="collections-feed"]') as HTMLElement | null;
+      if (document.querySelector('[aria-label="Advertisement"]')) ids.push('advertisement');
+      return { text: document.body.innerText, ids, top: scroller?.scrollTop ?? 0 };
+    });
+    snapshot.text.split('\n').forEach((line) => seenText.add(line.trim().toLowerCase()));
+    snapshot.ids.forEach((id) => testIds.add(id));
+    stalled = snapshot.top === lastTop ? stalled + 1 : 0;
+    lastTop = snapshot.top;
+    await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(150);
+  }
+  return { text: Array.from(seenText).join('\n'), testIds };
+}
+
+async function log(ctx: E2eContext): Promise<LogEntry[]> {
+  return (await ctx.control('log')) as LogEntry[];
+}
+
+async function openMovies(ctx: E2eContext) {
+  await ctx.page.goto(`${ctx.appUrl}/`);
+  await ctx.page.getByTestId('hero-carousel').waitFor({ timeout: 25_000 });
+}
+
+export const moviesTests: E2eTest[] = [
+  {
+    name: 'movies tab shows the hero carousel and a row of every collection kind',
+    async run(ctx) {
+      await signInByStorage(ctx);
+      await openMovies(ctx);
+      const { text, testIds } = await scrollFeed(ctx.page);
+      for (const heading of [
+        'Trending Now',
+        'Continue Watching',
+        'Top 10 in India Today',
+        'Spotlight',
+        'Fresh Episodes',
+        'My List',
+        'All Movies & Shows',
+        'Popular Stars',
+        'Live TV',
+        'Radio Stations',
+        'Browse by Language',
+        'Genres',
+      ]) {
+        assert.ok(text.includes(heading.toLowerCase()), `the feed shows "${heading}"`);
+      }
+      for (const id of ['trending-row', 'top10-row', 'spotlight-row', 'video-row', 'cast-row', 'language-row', 'genre-row']) {
+        assert.ok(testIds.has(id), `the feed draws a ${id}`);
+      }
+      assert.ok(testIds.has('advertisement'), 'the feed draws an ad');
+      // Virtualised: the feed never mounts all 240 titles of its longest row.
+      const mounted = await ctx.page.getByTestId('poster-card').count();
+      assert.ok(mounted < 120, `${mounted} poster cards mounted`);
+    },
+  },
+  {
+    name: 'movies tab cards open the watch page by slug, trending cards by id',
+    async run(ctx) {
+      const { page } = ctx;
+      await openMovies(ctx);
+      await page.getByTestId('trending-card').first().click();
+      await page.waitForURL((url) => url.pathname.startsWith('/watch/'));
+
+      await openMovies(ctx);
+      const { text } = await scrollFeed(page);
+      assert.ok(text.includes('hindi blockbusters'));
+      await page.getByTestId('video-row').getByTestId('poster-card').first().click();
+      await page.waitForURL((url) => url.pathname.startsWith('/movies/'));
+    },
+  },
+  {
+    name: 'movies tab pages a long row when it is scrolled to its end',
+    async run(ctx) {
+      const { page } = ctx;
+      await openMovies(ctx);
+      // Bring the long row into view, then scroll it sideways to its end. The row list is the
+      // horizontal scroller; its heading sits beside it in the row's frame.
+      const findRow = () =>
+        page.evaluate(() => {
+          const rows = Array.from(document.querySelectorAll('[data-testid="video-row"]')) as HTMLElement[];
+          const row = rows.find((r) => /^all movies & shows/i.test(r.parentElement?.innerText ?? ''));
+          if (!row) return false;
+          row.scrollLeft = row.scrollWidth;
+          return true;
+        });
+      const feed = await page.getByTestId('collections-feed').boundingBox();
+      for (let i = 0; i < 40 && !(await findRow()); i += 1) {
+        if (feed) await page.mouse.move(feed.x + feed.width / 2, feed.y + 300);
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+      }
+      for (let i = 0; i < 20; i += 1) {
+        await findRow();
+        await page.waitForTimeout(250);
+        // The feed embeds the first page, so any request for this row is the paging of its end.
+        const pages = (await log(ctx)).filter((e) => e.path === '/api/collections/c-all/videos');
+        if (pages.length > 0) {
+          assert.equal(String(pages[0].query?.page), '2');
+          return;
+        }
+      }
+      assert.fail('no further page of the long row was asked for');
+    },
+  },
+  {
+    name: 'removing a continue-watching entry asks first, then removes it',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInByStorage(ctx);
+      await openMovies(ctx);
+      const remove = page.getByRole('button', { name: /^Remove / }).first();
+      await remove.waitFor();
+      const label = (await remove.getAttribute('aria-label')) ?? '';
+      const title = label.replace(/^Remove /, '');
+      await remove.click();
+      // Cancel keeps it.
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByRole('button', { name: label }).waitFor();
+      await page.getByRole('button', { name: label }).click();
+      await page.getByRole('button', { name: /^Remove$/ }).click();
+      await page.getByRole('button', { name: label }).waitFor({ state: 'detached' });
+      const deletes = (await log(ctx)).filter((e) => e.method === 'DELETE' && e.path.startsWith('/api/me/recently-watched/'));
+      assert.equal(deletes.length, 1, `one removal of "${title}" reached the server`);
+    },
+  },
+];
