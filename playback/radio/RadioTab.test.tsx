@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { api } from '@/state/api';
+import { liveKeys } from '@/state/live';
 import { requestRadioPlay, stopAllPlayback } from '@/state/buses';
 import { LoginPromptProvider } from '@/ui/dialogs';
 
@@ -88,17 +89,25 @@ async function settle() {
   });
 }
 
-async function renderTab() {
+/** `cached`: the station list is in the cache already, as after the search overlay read it. */
+async function renderTab({ strict = false, cached = false } = {}) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const Root = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <LoginPromptProvider>{children}</LoginPromptProvider>
-    </QueryClientProvider>
-  );
-  const view = render(<RadioTab />, { wrapper: Root });
+  if (cached) client.setQueryData(liveKeys.stations(), STATIONS);
+  const tree = () => {
+    const tab = (
+      <QueryClientProvider client={client}>
+        <LoginPromptProvider>
+          <RadioTab />
+        </LoginPromptProvider>
+      </QueryClientProvider>
+    );
+    // Only a StrictMode at the root runs mount effects twice here.
+    return strict ? <StrictMode>{tab}</StrictMode> : tab;
+  };
+  const view = render(tree());
   await settle();
   const rerender = async () => {
-    view.rerender(<RadioTab />);
+    view.rerender(tree());
     await settle();
   };
   return { view, rerender };
@@ -252,6 +261,13 @@ describe('the play parameter', () => {
     mockParams = { play: 's1' };
     await rerender();
     expect(miniPlayer().getByText('Jazz FM')).toBeTruthy();
+  });
+
+  it("still starts its station when mount effects run twice", async () => {
+    mockParams = { play: 's1' };
+    await renderTab({ strict: true, cached: true });
+    expect(miniPlayer().getByText('Buffering…')).toBeTruthy();
+    expect(backend.players[backend.players.length - 1].calls).toEqual(['replace https://radio.test/s1', 'play', 'lock Jazz FM']);
   });
 
   it('asks a signed-out viewer once and does not start by itself after sign-in', async () => {

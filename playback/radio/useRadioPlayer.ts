@@ -43,8 +43,15 @@ export function useRadioPlayer(stations: readonly AdaptedStation[], playParam: s
   }, [hasSelected, session]);
   const closePlayer = useCallback(() => session.close(), [session]);
 
-  // Leaving the tab ends the audio; a later mount starts afresh.
-  useEffect(() => () => session.close(), [session]);
+  // Leaving the tab ends the audio. A later mount starts afresh, so the `play` value counts as
+  // unhandled again; this also keeps it when effects are run twice on mount.
+  useEffect(
+    () => () => {
+      session.close();
+      lastHandledParam.current = null;
+    },
+    [session],
+  );
 
   useEffect(() => onStopAllPlayback(closePlayer), [closePlayer]);
 
