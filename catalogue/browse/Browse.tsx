@@ -141,6 +141,7 @@ export default function Browse() {
         columns={GRID_COLUMNS}
         imageOnly
         scrollEnabled={false}
+        style={styles.segmentGrid}
       />
       {item.ad ? (
         <View style={styles.adFrame}>
@@ -187,6 +188,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   bannerText: { color: colors.danger },
+  // Inside the screen's list a grid draws as a plain view, which drops its content padding; the
+  // inset goes on the grid itself, inside the width that it measures.
+  segmentGrid: { paddingHorizontal: layout.screenPaddingH },
   adFrame: { marginBottom: spacing.xs },
   // Rows keep one gap across the cut between segments.
   segmentGap: { height: GRID_GAP },
