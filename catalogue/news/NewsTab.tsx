@@ -101,6 +101,9 @@ export default function NewsTab() {
             renderItem={renderItem}
             getItemLayout={getItemLayout}
             ListEmptyComponent={empty}
+            // Paging covers the browser, which has no snap interval; the interval pins native snapping to
+            // the rounded page height.
+            pagingEnabled
             snapToInterval={pageHeight}
             snapToAlignment="start"
             decelerationRate="fast"
