@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { signInByStorage } from '../harness/session';
 
-type LogEntry = { method: string; path: string; query?: Record<string, string>; status?: number };
+type LogEntry = { method: string; path: string; query: string; status?: number };
 
 /** Scrolls the Movies feed from top to bottom and returns the text and row test ids it showed on the way. */
 async function scrollFeed(page: Page): Promise<{ text: string; testIds: Set<string> }> {
@@ -118,7 +118,7 @@ export const moviesTests: E2eTest[] = [
         // The feed embeds the first page, so any request for this row is the paging of its end.
         const pages = (await log(ctx)).filter((e) => e.path === '/api/collections/c-all/videos');
         if (pages.length > 0) {
-          assert.equal(String(pages[0].query?.page), '2');
+          assert.equal(new URLSearchParams(pages[0].query).get('page'), '2');
           return;
         }
       }
