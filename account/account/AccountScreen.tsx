@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useProfiles } from '@/state/profiles';
 import { Icon } from '@/ui/Icon';
@@ -10,7 +10,7 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { IconTile } from '../shared/IconTile';
 import { SectionTitle } from '../shared/SectionTitle';
 import { SignOutButton } from '../shared/SignOutButton';
-import { StackedPage } from '../shared/StackedPage';
+import { PageHeader, StackedPage, usePageScrollContent } from '../shared/StackedPage';
 
 import { contactRow, currentName, memberSince, roleLabel, saveAllowed, type AccountDetails } from './account-details';
 import { InfoRow } from './InfoRow';
@@ -19,6 +19,7 @@ import { useAccountQuery, useSaveNameMutation } from './queries';
 export default function AccountScreen() {
   const account = useAccountQuery();
   const details = account.data;
+  const scrollContent = usePageScrollContent();
 
   let body;
   if (account.isPending) body = <ActivityIndicator color={colors.accent} style={styles.spinner} />;
@@ -33,7 +34,14 @@ export default function AccountScreen() {
     );
   } else body = <AccountBody details={details} />;
 
-  return <StackedPage title="Account">{body}</StackedPage>;
+  return (
+    <StackedPage title="Account">
+      <ScrollView contentContainerStyle={scrollContent} keyboardShouldPersistTaps="handled">
+        <PageHeader title="Account" />
+        {body}
+      </ScrollView>
+    </StackedPage>
+  );
 }
 
 function AccountBody({ details }: { details: AccountDetails }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TopBar } from '@/ui/screen/TopBar';
@@ -12,42 +12,48 @@ import { BackButton } from './BackButton';
 // Free room below the last item, beyond the bar itself, so the end of the content clears it.
 const END_ROOM = 24;
 
-/**
- * The frame of the account-side pages stacked over the tabs: the top bar, a back button with the
- * page title, the page's scrolling content and the flat bottom bar laid over the foot.
- */
+/** The frame of the account-side pages stacked over the tabs: the top bar, the page, and the flat bottom bar over its foot. */
 export function StackedPage({ title, children }: { title: string; children: ReactNode }) {
-  const insets = useSafeAreaInsets();
+  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.root}>
-      <View style={{ paddingTop: insets.top }}>
+      <View style={{ paddingTop: top }}>
         <TopBar title={title} />
       </View>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_NAV_HEIGHT + insets.bottom + END_ROOM }]}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.column}>
-          <View style={styles.header}>
-            <BackButton />
-            <Text variant="h1" accessibilityRole="header">
-              {title}
-            </Text>
-          </View>
-          {children}
-        </View>
-      </ScrollView>
+      <View style={styles.fill}>{children}</View>
       <BottomNav />
     </View>
   );
 }
 
+/** The back button beside the page's title. */
+export function PageHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <BackButton />
+      <Text variant="h1" accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** Content style for the page's scroll area: the centred column's margins and room under the bottom bar. */
+export function usePageScrollContent() {
+  const { bottom } = useSafeAreaInsets();
+  return [styles.content, { paddingBottom: BOTTOM_NAV_HEIGHT + bottom + END_ROOM }];
+}
+
+export const pageColumn = {
+  width: '100%',
+  maxWidth: layout.maxContentWidth,
+  alignSelf: 'center',
+  paddingHorizontal: layout.screenPaddingH + spacing.sm,
+} as const;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   fill: { flex: 1 },
-  content: { alignItems: 'center', paddingHorizontal: layout.screenPaddingH + spacing.sm },
-  column: { width: '100%', maxWidth: layout.maxContentWidth },
+  content: pageColumn,
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
 });

@@ -1,0 +1,31 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '@/state/api';
+
+import { readDocList, readDocPage } from './docs';
+
+/** Help texts change rarely; reopening one within five minutes needs no request. */
+export const DOCS_FRESH_MS = 300_000;
+
+export const docKeys = {
+  list: () => ['docs'] as const,
+  page: (slug: string) => ['doc', slug] as const,
+};
+
+export function useDocsQuery() {
+  return useQuery({
+    queryKey: docKeys.list(),
+    queryFn: async () => readDocList(await api.docs.list()),
+    staleTime: DOCS_FRESH_MS,
+  });
+}
+
+/** One document; nothing is asked for an empty slug. */
+export function useDocQuery(slug: string) {
+  return useQuery({
+    queryKey: docKeys.page(slug),
+    queryFn: async () => readDocPage(await api.docs.get(slug)),
+    staleTime: DOCS_FRESH_MS,
+    enabled: slug !== '',
+  });
+}
