@@ -25,7 +25,7 @@ export const dialogTests: E2eTest[] = [
       await page.getByRole('button', { name: 'Save to My List' }).click();
       await page.getByText('Sign in to continue').waitFor();
       await page.getByText('Action waiting').waitFor();
-      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByTestId('login-prompt-signin').click();
       await page.waitForURL((url) => url.pathname === '/sign-in');
       // The query of the path that asked is dropped; the path itself comes back as returnTo.
       assert.equal(new URL(page.url()).searchParams.get('returnTo'), '/e2e/dialogs');

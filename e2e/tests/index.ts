@@ -5,5 +5,6 @@ import { frameTests } from './frame';
 import { moviesTests } from './movies';
 import { playerTests } from './player';
 import { sessionTests } from './session';
+import { watchTests } from './watch';
 
-export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, playerTests];
+export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests];
