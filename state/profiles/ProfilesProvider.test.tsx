@@ -366,4 +366,16 @@ describe('the query cache across profiles', () => {
     await waitFor(() => expect(view.current().active?.id).toBe('a'));
     expect(view.queryClient.getQueryData(['home'])).toBe('public feed');
   });
+
+  it('loads a screen again under the first profile when it loaded before any profile was named', async () => {
+    const list = deferred<ReturnType<typeof server>>();
+    profilesApi.list.mockReturnValue(list.promise);
+    signIn();
+    const view = renderProfiles(() =>
+      useQuery({ queryKey: ['my-list'], queryFn: async () => `list of ${getApiProfileId()}` }),
+    );
+    await waitFor(() => expect(view.result.current.extra.data).toBe('list of null'));
+    await act(async () => list.resolve(server('a')));
+    await waitFor(() => expect(view.result.current.extra.data).toBe('list of a'));
+  });
 });

@@ -63,6 +63,10 @@ export function ProfilesProvider({ children }: { children: ReactNode }) {
           // active ones refetch under the new id.
           queryClient.removeQueries({ predicate: (query) => query.getObserversCount() === 0 });
           queryClient.resetQueries().catch(ignore);
+        } else if (previous === null) {
+          // Screens that loaded while no profile was named got the account's answers, not this
+          // profile's: load them again under the id.
+          queryClient.invalidateQueries().catch(ignore);
         }
       }
       activeIdRef.current = id;
