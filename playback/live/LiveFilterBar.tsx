@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { layout, spacing } from '@/ui/theme';
 
-import { CompactChip } from './CompactChip';
+import { CompactChip } from '@/ui/chips/CompactChip';
 import { FavouritesPill } from './FavouritesPill';
 import type { ChipModel } from './grid-rules';
 import type { LiveFilters } from './useLiveFilters';

@@ -18,7 +18,7 @@ export {
   type TvCategory,
 } from './categories';
 export { ChannelTile, type ChannelTileProps } from './ChannelTile';
-export { CompactChip, type CompactChipProps } from './CompactChip';
+
 export { FAVOURITE_RED, FavouritesPill } from './FavouritesPill';
 export {
   ALL,
