@@ -18,7 +18,6 @@ export {
   type TvCategory,
 } from './categories';
 export { ChannelTile, type ChannelTileProps } from './ChannelTile';
-
 export { FAVOURITE_RED, FavouritesPill } from './FavouritesPill';
 export {
   ALL,
