@@ -2,7 +2,7 @@ import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { routeParam } from '@/catalogue/route-param';
+import { firstParam } from '@/state/route-param';
 import { PosterGrid } from '@/ui/cards';
 import { TopBar } from '@/ui/screen/TopBar';
 import { usePullToRefresh } from '@/ui/screen/usePullToRefresh';
@@ -24,7 +24,7 @@ function firstLoad(query: { data: unknown; fetchStatus: string }): boolean {
 
 /** One genre: its banner and all of its titles, newest first, in a paged grid. */
 export default function GenreLanding() {
-  const param = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const param = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const { width } = useWindowDimensions();
   const client = useQueryClient();
   const genre = useGenreQuery(param);

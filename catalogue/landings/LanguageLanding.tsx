@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CollectionsFeed } from '@/catalogue/feed';
 import { homeQueryKeys, useHomeQuery } from '@/catalogue/home';
-import { routeParam } from '@/catalogue/route-param';
+import { firstParam } from '@/state/route-param';
 import type { ApiVideo } from '@/state/video';
 import { PosterGrid } from '@/ui/cards';
 import { TopBar } from '@/ui/screen/TopBar';
@@ -30,7 +30,7 @@ const FOOTER_ROOM = 120;
 
 /** One content language: its banner, the home feed's rows narrowed to it, and all of its titles. */
 export default function LanguageLanding() {
-  const param = routeParam(useLocalSearchParams<{ code?: string | string[] }>().code);
+  const param = firstParam(useLocalSearchParams<{ code?: string | string[] }>().code);
   const { top } = useSafeAreaInsets();
   const client = useQueryClient();
   const language = useLanguageQuery(param);

@@ -2,7 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routeParam } from '@/catalogue/route-param';
+import { firstParam } from '@/state/route-param';
 import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
 import { shareContent } from '@/ui/share';
@@ -36,7 +36,7 @@ function RoundButton({ icon, size, label, onPress }: { icon: IconName; size: num
 
 /** One news short's full story, on white; also where shared links lead. */
 export default function NewsArticle() {
-  const id = routeParam(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const heroHeight = pictureHeight(Math.min(useWindowDimensions().width, layout.maxContentWidth));

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { refetchFailed, refreshKeys } from '@/catalogue/landings/refresh';
 import { RetryText } from '@/catalogue/landings/RetryText';
-import { routeParam } from '@/catalogue/route-param';
+import { firstParam } from '@/state/route-param';
 import { PosterGrid } from '@/ui/cards';
 import { TopBar } from '@/ui/screen/TopBar';
 import { usePullToRefresh } from '@/ui/screen/usePullToRefresh';
@@ -21,7 +21,7 @@ const FOOTER_ROOM = 120;
 
 /** One cast member: portrait, name, role, biography and the titles credited to them. */
 export default function PersonLanding() {
-  const idOrSlug = routeParam(useLocalSearchParams<{ idOrSlug?: string | string[] }>().idOrSlug);
+  const idOrSlug = firstParam(useLocalSearchParams<{ idOrSlug?: string | string[] }>().idOrSlug);
   const { top } = useSafeAreaInsets();
   const client = useQueryClient();
   const person = usePersonQuery(idOrSlug);

@@ -13,9 +13,9 @@ import {
   useTabList,
   type AdaptedStation,
 } from '@/playback/live';
-import { routeParam } from '@/playback/watch/route-param';
 import { liveKeys, useStationsQuery } from '@/state/live';
 import { usePreferences } from '@/state/preferences';
+import { optionalParam } from '@/state/route-param';
 import { colors } from '@/ui/theme';
 
 import { bodyEndSpacer, categoryLabel } from './mini-player-rules';
@@ -36,7 +36,7 @@ export default function RadioTab() {
   const { favoriteRadio, toggleFavoriteRadio } = usePreferences();
 
   const stations = useTabList(stationsQuery.data, adaptStation);
-  const player = useRadioPlayer(stations, routeParam(play));
+  const player = useRadioPlayer(stations, optionalParam(play));
   const { selected, playStation } = player;
 
   const refresh = useCallback(() => queryClient.invalidateQueries({ queryKey: liveKeys.stations() }), [queryClient]);

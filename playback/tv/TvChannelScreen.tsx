@@ -10,6 +10,7 @@ import { onStopAllPlayback } from '@/state/buses';
 import { tvHref } from '@/state/hrefs';
 import { useChannelsQuery, type LiveRecord } from '@/state/live';
 import { usePreferences } from '@/state/preferences';
+import { firstParam } from '@/state/route-param';
 import { useLoginPrompt } from '@/ui/dialogs';
 import { Icon } from '@/ui/Icon';
 import { TopBar } from '@/ui/screen/TopBar';
@@ -33,7 +34,7 @@ const slop = (n: number) => ({ top: n, bottom: n, left: n, right: n });
 /** "/tv/[id]": one live channel by its slug or id, its player behind the sign-in gate, and the other channels. */
 export default function TvChannelScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const idOrSlug = (Array.isArray(id) ? id[0] : id) ?? '';
+  const idOrSlug = firstParam(id);
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

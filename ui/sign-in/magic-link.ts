@@ -1,5 +1,6 @@
 import { ApiError } from '@/api-client';
 import { asRecord, asString } from '@/state/narrow';
+import { firstParam } from '@/state/route-param';
 import { toUser, type ApiUser } from '@/state/session';
 
 import type { WaError } from './auth-routes';
@@ -19,8 +20,7 @@ export function readExchangeAnswer(answer: unknown): MagicLinkSession | null {
 
 /** The link's token: the first value of a repeated `t`; an empty one counts as none. */
 export function readMagicLinkToken(value: string | string[] | undefined): string | undefined {
-  const first = Array.isArray(value) ? value[0] : value;
-  return first ? first : undefined;
+  return firstParam(value) || undefined;
 }
 
 /** A 401 means the link was used or has expired; anything else is a failed sign-in. */
