@@ -72,6 +72,8 @@ describe('AccountScreen', () => {
     ['an empty answer', () => mockApi.account.get.mockResolvedValue(undefined)],
   ])('says the account could not load after %s, and asks only once', async (_case, arrange) => {
     arrange();
+    // No profile to name, so nothing asks again once the profiles have loaded: one call means no retry.
+    profiles = [];
     renderWithCache(
       <ProfilesProvider>
         <AccountScreen />
@@ -79,6 +81,8 @@ describe('AccountScreen', () => {
     );
     expect(await screen.findByText('Couldn’t load your account')).toBeTruthy();
     expect(screen.queryByLabelText('Your name')).toBeNull();
+    await waitFor(() => expect(mockApi.me.profiles.list).toHaveBeenCalled());
+    await act(async () => undefined);
     expect(mockApi.account.get).toHaveBeenCalledTimes(1);
   });
 
@@ -102,6 +106,7 @@ describe('AccountScreen', () => {
 
   it('saves the trimmed name to the profile, then the account, and shows the new name as saved', async () => {
     const client = await open();
+    const loads = mockApi.account.get.mock.calls.length;
     fireEvent.changeText(field(), '  Asha R ');
     await act(async () => fireEvent.press(saveButton()));
     expect(mockApi.me.profiles.update).toHaveBeenCalledWith('p1', { name: 'Asha R' });
@@ -109,7 +114,7 @@ describe('AccountScreen', () => {
     await waitFor(() => expect(field().props.value).toBe('Asha R'));
     expect(saveDisabled()).toBe(true);
     expect(screen.getByText('Saved')).toBeTruthy();
-    await waitFor(() => expect(mockApi.account.get).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(mockApi.account.get).toHaveBeenCalledTimes(loads + 1));
     expect(client.getQueryState(['account'])?.isInvalidated).toBe(false);
 
     fireEvent.changeText(field(), 'Someone else');

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { firstParam } from '@/state/route-param';
 import { Text } from '@/ui/Text';
 import { colors, layout, spacing } from '@/ui/theme';
 
@@ -15,7 +16,7 @@ import { useDocQuery } from './queries';
 
 export default function Doc() {
   const params = useLocalSearchParams<{ slug?: string | string[] }>();
-  const slug = (Array.isArray(params.slug) ? params.slug[0] : params.slug) ?? '';
+  const slug = firstParam(params.slug);
   const doc = useDocQuery(slug);
   const goBack = useGoBack();
 
