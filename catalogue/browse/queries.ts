@@ -3,13 +3,14 @@ import { useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
 import { nextPageAfter, readVideoPage } from '@/catalogue/feed/collection-pages';
 import { tileQueryKeys } from '@/catalogue/rows';
 import { api } from '@/state/api';
+import { sharedQueryKeys } from '@/state/query/keys';
 
 import { BROWSE_PAGE_SIZE, type BrowseFilter } from './browse-rules';
 
 export const browseQueryKeys = {
   /** Every paged video list, of Browse and of the landings alike. */
-  allPaged: () => ['videos', 'paged'] as const,
-  paged: (filter: BrowseFilter) => ['videos', 'paged', filter] as const,
+  allPaged: sharedQueryKeys.allPagedVideos,
+  paged: (filter: BrowseFilter) => sharedQueryKeys.pagedVideos(filter),
 };
 
 /** The filter's titles, 21 to a page, from page 1. */

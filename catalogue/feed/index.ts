@@ -4,7 +4,13 @@ export { COLLECTION_PAGE_SIZE, readVideoPage, type VideoPage } from './collectio
 export { CollectionsFeed, type CollectionsFeedProps } from './CollectionsFeed';
 export { feedAdCard, feedRowPlan, type FeedOptions, type FeedRowPlan } from './feed-plan';
 export { LazyVideoRow, type LazyVideoRowProps } from './LazyVideoRow';
-export { feedQueryKeys, useCollectionVideosQuery, useRecentlyWatchedQuery, useRemoveFromContinueMutation } from './queries';
-export { readRecentlyWatchedList, type RecentlyWatchedItem } from './recently-watched';
+export {
+  feedQueryKeys,
+  fetchRecentlyWatched,
+  useCollectionVideosQuery,
+  useRecentlyWatchedQuery,
+  useRemoveFromContinueMutation,
+} from './queries';
+export type { RecentlyWatchedItem } from './recently-watched';
 export { RecentlyWatchedRow, type RecentlyWatchedRowProps } from './RecentlyWatchedRow';
 export { Row, type RowProps } from './Row';

@@ -1,6 +1,7 @@
 import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
+import { sharedQueryKeys } from '@/state/query/keys';
 
 import type { HomeCollection } from './collection';
 import { COLLECTION_PAGE_SIZE, hasMoreTitles, nextPageAfter, readVideoPage, seedPage } from './collection-pages';
@@ -9,7 +10,7 @@ import { readRecentlyWatchedList, withoutVideo, type RecentlyWatchedItem } from 
 export const feedQueryKeys = {
   collectionVideos: (collectionId: string) => ['collection-videos', collectionId] as const,
   /** Shared with the Movies tab's focus, the watch screen and the Recently Watched page. */
-  recentlyWatched: () => ['recently-watched'] as const,
+  recentlyWatched: sharedQueryKeys.recentlyWatched,
 };
 
 /**
@@ -30,11 +31,16 @@ export function useCollectionVideosQuery(collection: HomeCollection) {
   });
 }
 
+/** Fetches the viewer's continue-watching list, for every query of its key. */
+export async function fetchRecentlyWatched(): Promise<RecentlyWatchedItem[]> {
+  return readRecentlyWatchedList(await api.me.recentlyWatched());
+}
+
 /** The viewer's continue-watching list; `seed` fills an empty cache until the viewer's own list arrives. */
 export function useRecentlyWatchedQuery(seed?: RecentlyWatchedItem[]) {
   return useQuery({
     queryKey: feedQueryKeys.recentlyWatched(),
-    queryFn: async () => readRecentlyWatchedList(await api.me.recentlyWatched()),
+    queryFn: fetchRecentlyWatched,
     initialData: seed,
     placeholderData: keepPreviousData,
   });

@@ -3,15 +3,15 @@ import { useCallback } from 'react';
 
 import { api } from '@/state/api';
 import { listOf } from '@/state/narrow';
+import { sharedQueryKeys } from '@/state/query/keys';
 import { toApiVideo } from '@/state/video';
 
 import { readHomeFeed } from './home-feed';
 
 export const homeQueryKeys = {
-  /** Shared with the language landing. */
-  home: () => ['home'] as const,
-  /** The whole catalogue list; paged lists live under keys that begin with the same word. */
-  videos: () => ['videos'] as const,
+  home: sharedQueryKeys.home,
+  /** The whole catalogue list; the paged lists live under it. */
+  videos: sharedQueryKeys.videos,
 };
 
 export function useHomeQuery() {

@@ -3,6 +3,7 @@ import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { nextPageAfter } from '@/catalogue/feed/collection-pages';
 import { readGenre, readLanguage } from '@/catalogue/rows';
 import { api } from '@/state/api';
+import { sharedQueryKeys } from '@/state/query/keys';
 
 import { LANDING_PAGE_SIZE } from './landing-rules';
 import { readLandingPage } from './paged-titles';
@@ -16,7 +17,7 @@ type TitlesFilter = { genreId: string } | { languageCode: string };
 export const landingQueryKeys = {
   genre: (idOrSlug: string) => ['genre', idOrSlug] as const,
   language: (codeOrSlug: string) => ['language', codeOrSlug] as const,
-  titles: (filter: TitlesFilter) => ['videos', 'paged', filter] as const,
+  titles: (filter: TitlesFilter) => sharedQueryKeys.pagedVideos(filter),
 };
 
 /** A record is required: an answer without one fails the query rather than reading as missing. */

@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { feedQueryKeys, readRecentlyWatchedList } from '@/catalogue/feed';
+import { feedQueryKeys, fetchRecentlyWatched } from '@/catalogue/feed';
 import { api } from '@/state/api';
+import { sharedQueryKeys } from '@/state/query/keys';
 import { adaptVideoList } from '@/state/video';
 
 /** The viewer's saved titles; the watch screen marks this key stale after a My List change. */
 export const listQueryKeys = {
-  myList: () => ['my-list'] as const,
+  myList: sharedQueryKeys.myList,
   recentlyWatched: feedQueryKeys.recentlyWatched,
 };
 
@@ -24,7 +25,7 @@ export function useMyListQuery() {
 export function useRecentlyWatchedListQuery() {
   return useQuery({
     queryKey: listQueryKeys.recentlyWatched(),
-    queryFn: async () => readRecentlyWatchedList(await api.me.recentlyWatched()),
+    queryFn: fetchRecentlyWatched,
     retry: false,
   });
 }

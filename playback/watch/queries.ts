@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient, type QueryClient } from '@t
 import { useCallback, useMemo } from 'react';
 
 import { api } from '@/state/api';
+import { sharedQueryKeys } from '@/state/query/keys';
 import { adaptVideoList } from '@/state/video';
 
 import { readMeState, withFlag, withFlagRestored, type MeFlag, type MeState } from './me-state';
@@ -15,9 +16,6 @@ export const watchQueryKeys = {
   title: (idOrSlug: string) => ['video', idOrSlug] as const,
   related: (idOrSlug: string) => ['video', idOrSlug, 'related'] as const,
   meState: (videoId: string) => ['me-state', videoId] as const,
-  home: () => ['home'] as const,
-  myList: () => ['my-list'] as const,
-  recentlyWatched: () => ['recently-watched'] as const,
 };
 
 // The title's query answers with null when no readable title came, so the screen tells it from loading.
@@ -87,7 +85,7 @@ const FLAG_ACTIONS: Record<MeFlag, FlagAction> = {
     flag: 'inMyList',
     set: (id) => api.me.addToList(id),
     clear: (id) => api.me.removeFromList(id),
-    staleKeys: (id) => [watchQueryKeys.meState(id), watchQueryKeys.home(), watchQueryKeys.myList()],
+    staleKeys: (id) => [watchQueryKeys.meState(id), sharedQueryKeys.home(), sharedQueryKeys.myList()],
   },
   liked: {
     flag: 'liked',
@@ -137,5 +135,5 @@ export function useMeFlagToggles() {
 
 /** Marks the continue-watching list stale after the viewer watched something here. */
 export function markRecentlyWatchedStale(client: QueryClient): void {
-  client.invalidateQueries({ queryKey: watchQueryKeys.recentlyWatched() }).catch(ignore);
+  client.invalidateQueries({ queryKey: sharedQueryKeys.recentlyWatched() }).catch(ignore);
 }
