@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGoBack } from '@/account/shared/useGoBack';
 import type { Video } from '@/state/video';
 import { PosterGrid } from '@/ui/cards';
 import { Icon, type IconName } from '@/ui/Icon';
 import { TopBar } from '@/ui/screen/TopBar';
+import { useGoBack } from '@/ui/screen/useGoBack';
 import { BOTTOM_NAV_HEIGHT, BottomNav } from '@/ui/tabs';
 import { Text } from '@/ui/Text';
 import { colors, layout, spacing } from '@/ui/theme';

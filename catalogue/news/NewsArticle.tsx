@@ -1,10 +1,11 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/state/route-param';
 import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
+import { useGoBack } from '@/ui/screen/useGoBack';
 import { shareContent } from '@/ui/share';
 import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
@@ -16,7 +17,6 @@ import { useNewsShortQuery } from './queries';
 import { timeAgo } from './time-ago';
 
 const palette = ARTICLE_PALETTE;
-const TABS_PATH = '/(tabs)';
 const ROUND_BUTTON = 38;
 const ROUND_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -37,16 +37,11 @@ function RoundButton({ icon, size, label, onPress }: { icon: IconName; size: num
 /** One news short's full story, on white; also where shared links lead. */
 export default function NewsArticle() {
   const id = firstParam(useLocalSearchParams<{ id?: string | string[] }>().id);
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const heroHeight = pictureHeight(Math.min(useWindowDimensions().width, layout.maxContentWidth));
   const query = useNewsShortQuery(id);
 
-  // A link opened straight into the article has nothing to go back to; the tabs take its place.
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(TABS_PATH);
-  };
+  const goBack = useGoBack();
 
   if (query.data === undefined && query.fetchStatus === 'fetching') {
     return (

@@ -13,7 +13,9 @@ import { usePreferences } from '@/state/preferences';
 import { firstParam } from '@/state/route-param';
 import { useLoginPrompt } from '@/ui/dialogs';
 import { Icon } from '@/ui/Icon';
+import { NotFound } from '@/ui/screen/NotFound';
 import { TopBar } from '@/ui/screen/TopBar';
+import { useGoBack } from '@/ui/screen/useGoBack';
 import { shareContent } from '@/ui/share';
 import { FooterNav } from '@/ui/tabs';
 import { Text } from '@/ui/Text';
@@ -28,7 +30,6 @@ export const WATCH_PROMPT = 'Sign in to watch Live TV.';
 
 const TV_COLUMNS = 5;
 const BOTTOM_ROOM = 120;
-const TABS_PATH = '/(tabs)';
 const slop = (n: number) => ({ top: n, bottom: n, left: n, right: n });
 
 /** "/tv/[id]": one live channel by its slug or id, its player behind the sign-in gate, and the other channels. */
@@ -86,26 +87,14 @@ export default function TvChannelScreen() {
   );
   const rows = useMemo(() => gridRows(others, TV_COLUMNS, placement, 'tvrow'), [others, placement]);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(TABS_PATH);
-  };
+  const goBack = useGoBack();
 
   if (!channel) {
     const notFound = idOrSlug === '' || channelQuery.isError || channelQuery.data === null;
     return (
       <View style={[styles.root, styles.centred]}>
         {notFound ? (
-          <>
-            <Text variant="h2" accessibilityRole="header">
-              Channel not found
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={goBack} style={styles.goBack}>
-              <Text variant="label" tone="accent">
-                Go back
-              </Text>
-            </Pressable>
-          </>
+          <NotFound title="Channel not found" />
         ) : (
           <Text variant="bodySm" tone="muted">
             Loading channel…
@@ -213,7 +202,6 @@ export default function TvChannelScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  goBack: { padding: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.bg },
   back: { width: 38, alignItems: 'center', justifyContent: 'center' },
   topBar: { flex: 1 },

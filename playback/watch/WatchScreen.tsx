@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,9 @@ import { useAuth } from '@/state/session';
 import type { Video } from '@/state/video';
 import { useLoginPrompt } from '@/ui/dialogs';
 import { Icon } from '@/ui/Icon';
+import { NotFound } from '@/ui/screen/NotFound';
 import { TopBar } from '@/ui/screen/TopBar';
+import { useGoBack } from '@/ui/screen/useGoBack';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { shareContent } from '@/ui/share';
 import { FooterNav } from '@/ui/tabs';
@@ -42,7 +44,6 @@ export const MY_LIST_PROMPT = 'Sign in to save titles to your list and sync them
 export const LIKE_PROMPT = 'Sign in to like titles and improve your recommendations.';
 export const DISLIKE_PROMPT = 'Sign in to tell us what you don’t like and improve your recommendations.';
 
-const TABS_PATH = '/(tabs)';
 const BOTTOM_ROOM = 120;
 const noop = () => undefined;
 
@@ -61,7 +62,6 @@ interface RelatedItem {
 
 /** The page of one title: its poster or player, its details and actions, and related titles. */
 export function WatchScreen({ idOrSlug, at }: WatchScreenProps) {
-  const router = useRouter();
   const client = useQueryClient();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -158,26 +158,14 @@ export function WatchScreen({ idOrSlug, at }: WatchScreenProps) {
     }));
   }, [related, placement]);
 
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(TABS_PATH);
-  };
+  const goBack = useGoBack();
 
   if (!title) {
     const notFound = current === '' || titleQuery.isError || titleQuery.data === null;
     return (
       <View style={[styles.root, styles.centred]}>
         {notFound ? (
-          <>
-            <Text variant="h2" accessibilityRole="header">
-              Video not found
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={goBack} style={styles.goBack}>
-              <Text variant="label" tone="accent">
-                Go back
-              </Text>
-            </Pressable>
-          </>
+          <NotFound title="Video not found" />
         ) : (
           <ActivityIndicator testID="watch-loading" color={colors.accent} />
         )}
@@ -339,7 +327,6 @@ export function WatchScreen({ idOrSlug, at }: WatchScreenProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.bg },
   centred: { alignItems: 'center', justifyContent: 'center', gap: spacing.md },
-  goBack: { padding: spacing.sm },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.xs },
   back: { padding: spacing.xs },
   topBar: { flex: 1 },

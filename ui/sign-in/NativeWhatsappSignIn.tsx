@@ -6,10 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/state/session';
 import { Icon } from '@/ui/Icon';
 import { Logo } from '@/ui/Logo';
+import { useGoBack } from '@/ui/screen/useGoBack';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { nextAuthRoute, readWaError, TABS_PATH, type WaError } from './auth-routes';
+import { nextAuthRoute, readWaError, type WaError } from './auth-routes';
 import { inAppPathOrUndefined } from '@/state/in-app-path';
 import { openWhatsApp } from './whatsapp';
 import { WhatsappBackdrop } from './WhatsappBackdrop';
@@ -30,6 +31,7 @@ export function NativeWhatsappSignIn() {
   const returnTo = inAppPathOrUndefined(params.returnTo);
   const waError = readWaError(params.waError);
   const router = useRouter();
+  const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const { isSignedIn, user } = useAuth();
   const mobile = user?.mobile;
@@ -46,9 +48,7 @@ export function NativeWhatsappSignIn() {
 
   const back = () => {
     if (mode === 'waiting') setMode('intro');
-    // Opened straight from a link there is nothing to go back to; the tabs stand in for it.
-    else if (router.canGoBack()) router.back();
-    else router.replace(TABS_PATH);
+    else goBack();
   };
 
   return (
