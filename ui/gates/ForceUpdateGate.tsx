@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppState, BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/state/api';
 import { settings } from '@/state/settings';
 import { Button } from '@/ui/Button';
+import { DialogCard, DialogFrame } from '@/ui/dialogs/DialogFrame';
 import { Icon } from '@/ui/Icon';
 import { openLink } from '@/ui/sign-in/open-link';
 import { Text } from '@/ui/Text';
-import { colors, radius, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { configuredAppVersion } from './app-config-version';
 import {
@@ -83,46 +84,43 @@ function ForceOverlay({ check }: { check: AppVersionCheck }) {
 
   return (
     <View style={styles.forceLayer} onStartShouldSetResponder={() => true} accessibilityViewIsModal testID="force-update">
-      <UpdateCard
-        title="Update required"
-        message={updateMessage(check, FORCE_MESSAGE)}
-        onUpdate={() => openUpdate(check)}
-      />
+      <DialogCard style={styles.card} testID="update-card">
+        <UpdateCardBody
+          title="Update required"
+          message={updateMessage(check, FORCE_MESSAGE)}
+          onUpdate={() => openUpdate(check)}
+        />
+      </DialogCard>
     </View>
   );
 }
 
 function SoftDialog({ check, onDismiss }: { check: AppVersionCheck; onDismiss: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
-      <Pressable style={styles.softBackdrop} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close">
-        <UpdateCard
-          title="Update available"
-          message={updateMessage(check, SOFT_MESSAGE)}
-          onUpdate={() => openUpdate(check)}
-        >
-          <Pressable onPress={onDismiss} hitSlop={6} accessibilityRole="button" accessibilityLabel="Later">
-            <Text variant="label" tone="muted">
-              Later
-            </Text>
-          </Pressable>
-        </UpdateCard>
+    <DialogFrame onDismiss={onDismiss} backdropLabel="Close" cardStyle={styles.card} cardTestID="update-card">
+      <UpdateCardBody
+        title="Update available"
+        message={updateMessage(check, SOFT_MESSAGE)}
+        onUpdate={() => openUpdate(check)}
+      />
+      <Pressable onPress={onDismiss} hitSlop={6} accessibilityRole="button" accessibilityLabel="Later">
+        <Text variant="label" tone="muted">
+          Later
+        </Text>
       </Pressable>
-    </Modal>
+    </DialogFrame>
   );
 }
 
-interface UpdateCardProps {
+interface UpdateCardBodyProps {
   title: string;
   message: string;
   onUpdate: () => void;
-  children?: ReactNode;
 }
 
-function UpdateCard({ title, message, onUpdate, children }: UpdateCardProps) {
+function UpdateCardBody({ title, message, onUpdate }: UpdateCardBodyProps) {
   return (
-    // Takes its own taps, so a tap on the card never reaches the backdrop under it.
-    <Pressable style={styles.card} onPress={ignore} accessible={false} testID="update-card">
+    <>
       <View style={styles.disc}>
         <Icon name="cloud-download" size={28} color={colors.accent} />
       </View>
@@ -131,8 +129,7 @@ function UpdateCard({ title, message, onUpdate, children }: UpdateCardProps) {
         {message}
       </Text>
       <Button label="Update" onPress={onUpdate} fullWidth textStyle={styles.updateLabel} />
-      {children}
-    </Pressable>
+    </>
   );
 }
 
@@ -150,24 +147,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: 'rgba(0,0,0,0.92)',
   },
-  softBackdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.xl,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-  },
+  card: { borderWidth: 1, borderColor: colors.border },
   disc: {
     width: 56,
     height: 56,
