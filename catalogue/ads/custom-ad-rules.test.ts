@@ -20,6 +20,7 @@ describe.each(PARSERS)('webClickUrl with the URL parser of %s', (_name, Parser) 
     ['HTTP://Example.COM', 'http://example.com/'],
     ['https://example.com/a b', 'https://example.com/a%20b'],
     ['https://', undefined],
+    ['https:example.com', undefined],
     ['javascript:alert(1)', undefined],
     ['JavaScript:alert(1)', undefined],
     ['intent://scan/#Intent;scheme=zxing;end', undefined],

@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/state/web-address';
+
 export interface CustomAdImage {
   imageUrl: string;
   clickUrl?: string | null;
@@ -14,14 +16,13 @@ export function customAdImages(
 }
 
 /**
- * The address a tap may open: only absolute http(s) URLs, in normalised form. Anything else
- * ("javascript:", "intent:", a bare host, garbage) leaves the card without a tap action.
+ * The address a tap may open: only web addresses that parse as URLs, in normalised form. Anything
+ * else ("javascript:", "intent:", a bare host, garbage) leaves the card without a tap action.
  */
 export function webClickUrl(clickUrl: string | null | undefined): string | undefined {
-  if (!clickUrl) return undefined;
+  if (!clickUrl || !isWebAddress(clickUrl)) return undefined;
   try {
-    const url = new URL(clickUrl);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+    return new URL(clickUrl).href;
   } catch {
     return undefined;
   }
