@@ -1,12 +1,10 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import { requestRadioPlay } from '@/state/buses';
 import { tvHref } from '@/state/hrefs';
-import { Text } from '@/ui/Text';
-import { colors, fill, radius, spacing } from '@/ui/theme';
+import { radius } from '@/ui/theme';
 
+import { PictureTile } from './PictureTile';
 import { RowFrame, RowList } from './RowFrame';
 import { mediaLetters, radioPlayHref, type MediaItem, type MediaKind } from './tile-items';
 
@@ -32,27 +30,16 @@ function MediaTile({ item, kind, rounded, size }: MediaTileProps) {
     requestRadioPlay(item.id);
   };
   return (
-    <Pressable testID="media-card" accessibilityRole="button" accessibilityLabel={item.name} onPress={open} style={{ width: size }}>
-      <View
-        testID="media-tile-box"
-        style={[
-          styles.box,
-          { width: size, height: size, borderRadius: rounded ? size / 2 : radius.md },
-          !item.logoUrl && styles.empty,
-        ]}
-      >
-        {item.logoUrl ? (
-          <Image source={{ uri: item.logoUrl }} style={fill} contentFit="cover" cachePolicy="memory-disk" transition={200} accessible={false} />
-        ) : (
-          <Text variant="h2" style={styles.letters}>
-            {mediaLetters(item)}
-          </Text>
-        )}
-      </View>
-      <Text variant="bodySm" numberOfLines={2} style={styles.name}>
-        {item.name}
-      </Text>
-    </Pressable>
+    <PictureTile
+      testID="media-card"
+      boxTestID="media-tile-box"
+      name={item.name}
+      pictureUrl={item.logoUrl}
+      fallback={mediaLetters(item)}
+      size={size}
+      borderRadius={rounded ? size / 2 : radius.md}
+      onPress={open}
+    />
   );
 }
 
@@ -80,17 +67,3 @@ export function MediaRow({ title, kind, items, rounded = false, tileSize = DEFAU
     </RowFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.card,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  empty: { backgroundColor: colors.surface },
-  letters: { color: colors.textMuted },
-  name: { color: colors.text, textAlign: 'center', marginTop: spacing.xs },
-});

@@ -1,0 +1,72 @@
+import { Image, type ImageContentPosition } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/ui/Text';
+import { colors, fill, spacing } from '@/ui/theme';
+
+export interface PictureTileProps {
+  testID: string;
+  boxTestID?: string;
+  /** Read out as the tile's label and shown under the box. */
+  name: string;
+  pictureUrl?: string;
+  /** Shown in the box when there is no picture. */
+  fallback: string;
+  /** The box's side and the tile's width. */
+  size: number;
+  borderRadius: number;
+  contentPosition?: ImageContentPosition;
+  onPress: () => void;
+}
+
+/** A square box with a picture, or letters standing in for it, over a name of up to two lines. */
+export function PictureTile({
+  testID,
+  boxTestID,
+  name,
+  pictureUrl,
+  fallback,
+  size,
+  borderRadius,
+  contentPosition,
+  onPress,
+}: PictureTileProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={{ width: size }}>
+      <View testID={boxTestID} style={[styles.box, { width: size, height: size, borderRadius }, !pictureUrl && styles.empty]}>
+        {pictureUrl ? (
+          <Image
+            source={{ uri: pictureUrl }}
+            style={fill}
+            contentFit="cover"
+            contentPosition={contentPosition}
+            cachePolicy="memory-disk"
+            transition={200}
+            accessible={false}
+          />
+        ) : (
+          <Text variant="h2" style={styles.fallback}>
+            {fallback}
+          </Text>
+        )}
+      </View>
+      <Text variant="bodySm" numberOfLines={2} style={styles.name}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { backgroundColor: colors.surface },
+  fallback: { color: colors.textMuted },
+  name: { color: colors.text, textAlign: 'center', marginTop: spacing.xs },
+});
