@@ -12,9 +12,14 @@ import type { PlayerHandle } from './types';
 import { VelquinAppPlayer, type VelquinAppPlayerProps } from './VelquinAppPlayer';
 
 // The page itself is covered on its own; here a stand-in frame records commands and lets the test
-// post messages as the page would.
+// post messages as the page would. It renders each time the player's body does, so its renders count
+// the player's.
 const mockSent: PlayerCommand[] = [];
-const mockFrame: { current: PlayerFrameProps | null; mounts: PlayerFrameProps[] } = { current: null, mounts: [] };
+const mockFrame: { current: PlayerFrameProps | null; mounts: PlayerFrameProps[]; renders: number } = {
+  current: null,
+  mounts: [],
+  renders: 0,
+};
 
 jest.mock('./PlayerFrame', () => {
   const { useEffect, useImperativeHandle, useState } = require('react');
@@ -22,6 +27,7 @@ jest.mock('./PlayerFrame', () => {
   function PlayerFrame(props: PlayerFrameProps) {
     useImperativeHandle(props.ref, () => ({ send: (command: PlayerCommand) => mockSent.push(command) }));
     mockFrame.current = props;
+    mockFrame.renders += 1;
     useState(() => mockFrame.mounts.push(props));
     useEffect(
       () => () => {
@@ -82,6 +88,7 @@ beforeEach(() => {
   mockSent.length = 0;
   mockFrame.current = null;
   mockFrame.mounts = [];
+  mockFrame.renders = 0;
   mockLock.mockClear();
   mockBars.mockClear();
 });
@@ -169,6 +176,57 @@ describe('VelquinAppPlayer progress', () => {
     playingAt(0);
     time(10, 3600 + 120 + 15.9);
     expect(screen.getByText('-01:02:05')).toBeTruthy();
+  });
+});
+
+describe('VelquinAppPlayer time reports', () => {
+  const seekValue = () => screen.getByLabelText('Seek').props.accessibilityValue.now;
+
+  it('redraw the track and the remaining time without re-rendering the player', () => {
+    playingAt(10, { skipIntroEndSec: 45 });
+    const renders = mockFrame.renders;
+    time(11);
+    time(12.5);
+    expect(screen.getByText('-00:01:27')).toBeTruthy();
+    expect(seekValue()).toBe(13);
+    expect(screen.getByLabelText('Skip Intro')).toBeTruthy();
+    expect(mockFrame.renders).toBe(renders);
+  });
+
+  it('re-render the player once when the position passes the intro end', () => {
+    playingAt(40, { skipIntroEndSec: 45 });
+    const renders = mockFrame.renders;
+    time(44);
+    time(45.5);
+    expect(screen.queryByLabelText('Skip Intro')).toBeNull();
+    time(47);
+    expect(mockFrame.renders).toBe(renders + 1);
+  });
+
+  it('redraw the bar in fullscreen, where the player hands its frame to the host', () => {
+    playingAt(10);
+    press('Fullscreen');
+    advance(80);
+    post({ event: 'ready' });
+    state('playing');
+    const renders = mockFrame.renders;
+    time(30);
+    expect(screen.getByText('-00:01:10')).toBeTruthy();
+    expect(seekValue()).toBe(30);
+    expect(mockFrame.renders).toBe(renders);
+  });
+
+  it('keep a live track full and untouchable until the page reports a duration', () => {
+    render(<LiveTvPlayer youtubeId="channel" />, { wrapper });
+    post({ event: 'ready' });
+    state('playing');
+    post({ event: 'timeUpdate', currentTime: 5 });
+    const track = () => screen.getByLabelText('Seek');
+    expect(track().props.accessibilityState).toEqual({ disabled: true });
+    expect(seekValue()).toBe(100);
+    time(6, 200);
+    expect(track().props.accessibilityState).toEqual({ disabled: false });
+    expect(seekValue()).toBe(3);
   });
 });
 

@@ -24,6 +24,7 @@ import { parsePlayerMessage, type PageState } from './messages';
 import { newPageChannel } from './page-channel';
 import { PlayerFrame } from './PlayerFrame';
 import {
+  beforeIntroEnd,
   commitTarget,
   hideDelayMs,
   layersOf,
@@ -31,17 +32,18 @@ import {
   seekTarget,
   SKIP_SECONDS,
   tapOutcome,
-  trackFraction,
   volumeIcon,
   type LastTap,
   type TapSide,
 } from './player-rules';
+import { PlayheadTrack, RemainingTime } from './PlayheadViews';
+import { createPositionStore } from './position-store';
 import { receiveEnded, receiveTimeUpdate, type Reception } from './progress';
-import { remainingTimeText } from './remaining-time';
 import { clamp01 } from './slider-math';
-import { LIVE_RED, TrackSlider } from './TrackSlider';
+import { LIVE_RED } from './TrackSlider';
 import type { PlayerHandle, PlayerProgress } from './types';
 import { usePlayerFullscreen } from './usePlayerFullscreen';
+import { usePlayhead } from './usePlayhead';
 import { useInterval, useTimer } from './useTimer';
 import { VolumeSlider } from './VolumeSlider';
 
@@ -92,9 +94,10 @@ export function VelquinAppPlayer({
   const [pageState, setPageState] = useState<PageState>('unstarted');
   const [ready, setReady] = useState(false);
   const [started, setStarted] = useState(false);
-  // Always moved together with `reception.lastPosition`, so it also stands for the last position.
-  const [shownPosition, setShownPosition] = useState(startSec);
-  const [duration, setDuration] = useState(0);
+  // The shown position and the duration live outside state: time reports come several times a second,
+  // and only the views that draw them should re-render. The position always moves together with
+  // `reception.lastPosition`.
+  const [playhead] = useState(() => createPositionStore({ positionSec: startSec, durationSec: 0 }));
   const [controlsVisible, setControlsVisible] = useState(false);
   const [volume, setVolume] = useState(100);
   const [volumeOpen, setVolumeOpen] = useState(false);
@@ -137,7 +140,7 @@ export function VelquinAppPlayer({
   };
   const setPositions = (seconds: number) => {
     reception.current = { ...reception.current, lastPosition: seconds };
-    setShownPosition(seconds);
+    playhead.set({ positionSec: seconds });
   };
   const setControls = (visible: boolean) => {
     controlsNow.current = visible;
@@ -188,6 +191,7 @@ export function VelquinAppPlayer({
     fullscreen,
   }));
   if (page.youtubeId !== youtubeId || page.fullscreen !== fullscreen) {
+    const shownPosition = playhead.get().positionSec;
     setPage({
       youtubeId,
       startSec: shownPosition > 0 ? shownPosition : startSec,
@@ -295,8 +299,7 @@ export function VelquinAppPlayer({
       case 'timeUpdate': {
         const outcome = receiveTimeUpdate(reception.current, message.currentTime, message.duration, scrubbing.current);
         reception.current = outcome.reception;
-        setDuration(outcome.reception.duration);
-        if (outcome.shownPosition !== undefined) setShownPosition(outcome.shownPosition);
+        playhead.set({ positionSec: outcome.shownPosition, durationSec: outcome.reception.duration });
         if (outcome.progress) callbacks.current.onProgress?.(outcome.progress);
         return;
       }
@@ -310,7 +313,7 @@ export function VelquinAppPlayer({
           setPlayingFlag(false);
           if (message.state === 'ended' && reception.current.duration > 0) {
             reception.current = receiveEnded(reception.current);
-            setShownPosition(reception.current.duration);
+            playhead.set({ positionSec: reception.current.duration });
           }
         }
         callbacks.current.onStateChange?.(message.state);
@@ -338,6 +341,8 @@ export function VelquinAppPlayer({
 
   useEffect(() => () => callbacks.current.onVolumeOpenChange?.(false), []);
 
+  // Only the crossing of the intro end re-renders the player, not every report before or after it.
+  const introAhead = usePlayhead(playhead, ({ positionSec }) => beforeIntroEnd(positionSec, skipIntroEndSec));
   const layers = layersOf({
     live,
     playing,
@@ -347,7 +352,7 @@ export function VelquinAppPlayer({
     controlsVisible,
     repeatActive,
     fullscreen,
-    shownPosition,
+    beforeIntroEnd: introAhead,
     skipIntroEndSec,
   });
 
@@ -360,7 +365,6 @@ export function VelquinAppPlayer({
     }).start();
   }, [chromeOpacity, layers.chrome]);
 
-  const fraction = trackFraction(scrubFraction, shownPosition, duration);
   const tint = live ? LIVE_RED : colors.accent;
 
   const buildBar = (full: boolean) => {
@@ -376,20 +380,17 @@ export function VelquinAppPlayer({
           <Icon name={playing ? 'pause' : 'play'} size={full ? 24 : 19} color={colors.white} />
         </Pressable>
         <View style={styles.track}>
-          <TrackSlider
-            fraction={live && duration === 0 ? 1 : fraction}
+          <PlayheadTrack
+            store={playhead}
+            scrubFraction={scrubFraction}
+            live={live}
+            ad={ad}
             onStart={onScrubStart}
             onScrub={onScrub}
             onCommit={onScrubCommit}
-            disabled={ad || (live && duration === 0)}
-            live={live}
           />
         </View>
-        {live ? null : (
-          <Text variant="bodySm" style={[styles.remaining, !full && styles.remainingCompact]}>
-            {remainingTimeText(Math.max(0, duration - shownPosition))}
-          </Text>
-        )}
+        {live ? null : <RemainingTime store={playhead} compact={!full} />}
         <Pressable
           onPress={() => setPopover(!volumeOpenNow.current)}
           hitSlop={8}
@@ -589,8 +590,6 @@ const styles = StyleSheet.create({
   compactStrip: { backgroundColor: colors.black, paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   track: { flex: 1 },
-  remaining: { textAlign: 'right', color: colors.white, fontVariant: ['tabular-nums'] },
-  remainingCompact: { fontSize: 11 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   pausedDim: { backgroundColor: 'rgba(0,0,0,0.55)' },
   playDisc: {

@@ -1,4 +1,5 @@
 import {
+  beforeIntroEnd,
   commitTarget,
   layersOf,
   pressX,
@@ -90,6 +91,18 @@ describe('tapOutcome', () => {
   });
 });
 
+describe('beforeIntroEnd', () => {
+  it.each<[number, number | undefined, boolean]>([
+    [29.9, 30, true],
+    [30, 30, false],
+    [31, 30, false],
+    [-1, 0, true],
+    [10, undefined, false],
+  ])('shown %s with the intro ending at %s → %s', (shown, end, before) => {
+    expect(beforeIntroEnd(shown, end)).toBe(before);
+  });
+});
+
 describe('layersOf', () => {
   const base: PlayerView = {
     live: false,
@@ -100,7 +113,7 @@ describe('layersOf', () => {
     controlsVisible: false,
     repeatActive: false,
     fullscreen: false,
-    shownPosition: 10,
+    beforeIntroEnd: true,
   };
 
   it.each<[string, Partial<PlayerView>, boolean]>([
@@ -127,11 +140,11 @@ describe('layersOf', () => {
 
   it.each<[string, Partial<PlayerView>, boolean]>([
     ['before the intro ends', { skipIntroEndSec: 30 }, true],
-    ['at the intro end', { skipIntroEndSec: 30, shownPosition: 30 }, false],
+    ['past the intro end', { skipIntroEndSec: 30, beforeIntroEnd: false }, false],
     ['before the start', { skipIntroEndSec: 30, started: false }, false],
     ['in live mode', { skipIntroEndSec: 30, live: true }, false],
     ['without an intro end', {}, false],
-    ['with an intro end of 0', { skipIntroEndSec: 0, shownPosition: -1 }, false],
+    ['with an intro end of 0', { skipIntroEndSec: 0 }, false],
   ])('Skip Intro %s: %s', (_, change, shown) => {
     expect(layersOf({ ...base, ...change }).skipIntro).toBe(shown);
   });

@@ -68,9 +68,15 @@ export type PlayerView = {
   controlsVisible: boolean;
   repeatActive: boolean;
   fullscreen: boolean;
-  shownPosition: number;
+  /** From `beforeIntroEnd`, so the player hears of the position only when this flips. */
+  beforeIntroEnd: boolean;
   skipIntroEndSec?: number;
 };
+
+/** The shown position is still inside the intro, when the title has one. */
+export function beforeIntroEnd(shownPosition: number, skipIntroEndSec: number | undefined): boolean {
+  return skipIntroEndSec !== undefined && shownPosition < skipIntroEndSec;
+}
 
 /** Which of the frame's layers and controls show, from the player's flags. */
 export function layersOf(view: PlayerView) {
@@ -86,7 +92,7 @@ export function layersOf(view: PlayerView) {
       view.started &&
       view.skipIntroEndSec !== undefined &&
       view.skipIntroEndSec > 0 &&
-      view.shownPosition < view.skipIntroEndSec,
+      view.beforeIntroEnd,
     chrome: !view.fullscreen || !view.started || view.controlsVisible || !view.playing,
   };
 }
