@@ -1,4 +1,4 @@
-import { asBoolean, asId, asNumber, asRecord, asString, listOf } from './narrow';
+import { asBoolean, asId, asNumber, asRecord, asString, fieldIfSet, listOf } from './narrow';
 
 describe('narrow', () => {
   test.each([
@@ -23,5 +23,15 @@ describe('narrow', () => {
     expect(listOf([1, 'a', 2, null], asNumber)).toEqual([1, 2]);
     expect(listOf({ length: 2 }, asNumber)).toEqual([]);
     expect(listOf(undefined, asNumber)).toEqual([]);
+  });
+
+  test.each([
+    ['a text', 'x', { slug: 'x' }],
+    ['an empty text', '', { slug: '' }],
+    ['false', false, { slug: false }],
+    ['null', null, {}],
+    ['undefined', undefined, {}],
+  ])('fieldIfSet keeps %s', (_label, value, expected) => {
+    expect(fieldIfSet('slug', value)).toEqual(expected);
   });
 });

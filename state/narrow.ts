@@ -40,3 +40,11 @@ export function listOf<T>(value: unknown, read: (item: unknown) => T | undefined
   }
   return out;
 }
+
+/**
+ * `{ [key]: value }` when the value is set, `{}` when it is null or missing, for the records that
+ * leave absent fields out rather than hold them as undefined.
+ */
+export function fieldIfSet<K extends string, T>(key: K, value: T | null | undefined): { [P in K]?: T } {
+  return (value === null || value === undefined ? {} : { [key]: value }) as { [P in K]?: T };
+}

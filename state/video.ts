@@ -1,4 +1,4 @@
-import { asArray, asBoolean, asId, asNumber, asRecord, asString, listOf } from '@/state/narrow';
+import { asArray, asBoolean, asId, asNumber, asRecord, asString, fieldIfSet, listOf } from '@/state/narrow';
 
 /** A genre as a video carries it; the cards only read its name. */
 export interface VideoGenre {
@@ -112,11 +112,6 @@ export function toApiVideo(value: unknown): ApiVideo | undefined {
   };
 }
 
-/** `{ [key]: value }` when the value is set, `{}` when it is null or missing. */
-function present<K extends string, T>(key: K, value: T | null | undefined): { [P in K]?: T } {
-  return (value === null || value === undefined ? {} : { [key]: value }) as { [P in K]?: T };
-}
-
 /**
  * The app's record for a server video: copies the fields the app uses and nothing else (a single
  * title's alternates, actors and the like stay behind), renames `languageCode` to `language`, and
@@ -125,26 +120,26 @@ function present<K extends string, T>(key: K, value: T | null | undefined): { [P
 export function adaptVideo(record: ApiVideo): Video {
   return {
     id: record.id,
-    ...present('slug', record.slug),
+    ...fieldIfSet('slug', record.slug),
     title: record.title,
     description: record.description,
     source: record.source,
-    ...present('youtubeId', record.youtubeId),
-    ...present('vimeoId', record.vimeoId),
-    ...present('portraitUrl', record.portraitUrl),
-    ...present('landscapeUrl', record.landscapeUrl),
+    ...fieldIfSet('youtubeId', record.youtubeId),
+    ...fieldIfSet('vimeoId', record.vimeoId),
+    ...fieldIfSet('portraitUrl', record.portraitUrl),
+    ...fieldIfSet('landscapeUrl', record.landscapeUrl),
     durationSec: record.durationSec,
     publishedAt: record.publishedAt,
-    ...present('releaseDate', record.releaseDate),
+    ...fieldIfSet('releaseDate', record.releaseDate),
     captionsAvailable: record.captionsAvailable,
     contentRating: record.contentRating,
     creator: record.creator,
     views: record.views,
-    ...present('imdbRating', record.imdbRating),
+    ...fieldIfSet('imdbRating', record.imdbRating),
     skipIntro: record.skipIntro,
-    ...present('language', record.languageCode),
-    ...present('genres', record.genres),
-    ...present('badge', record.badge),
+    ...fieldIfSet('language', record.languageCode),
+    ...fieldIfSet('genres', record.genres),
+    ...fieldIfSet('badge', record.badge),
   };
 }
 

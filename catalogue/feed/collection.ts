@@ -1,4 +1,4 @@
-import { asBoolean, asId, asNumber, asRecord, asString, listOf } from '@/state/narrow';
+import { asBoolean, asId, asNumber, asRecord, asString, fieldIfSet, listOf } from '@/state/narrow';
 
 import type { CastItem, MediaItem } from '@/catalogue/rows/tile-items';
 import type { CustomAdImage } from '@/catalogue/ads';
@@ -35,17 +35,16 @@ type Fields = Record<string, unknown>;
 
 const text = (fields: Fields, key: string) => asString(fields[key]) ?? null;
 
-/** `{ [key]: value }` for a non-null text, else nothing: the tile records leave absent values out. */
-function optional<K extends string>(key: K, value: unknown): { [P in K]?: string } {
-  const read = asString(value);
-  return (read === undefined ? {} : { [key]: read }) as { [P in K]?: string };
-}
-
 function readCastItem(value: unknown): CastItem | undefined {
   const fields = asRecord(value);
   const id = asId(fields?.id);
   if (!fields || id === undefined) return undefined;
-  return { id, name: asString(fields.name) ?? '', ...optional('slug', fields.slug), ...optional('portraitUrl', fields.portraitUrl) };
+  return {
+    id,
+    name: asString(fields.name) ?? '',
+    ...fieldIfSet('slug', asString(fields.slug)),
+    ...fieldIfSet('portraitUrl', asString(fields.portraitUrl)),
+  };
 }
 
 function readMediaItem(value: unknown): MediaItem | undefined {
@@ -55,17 +54,16 @@ function readMediaItem(value: unknown): MediaItem | undefined {
   return {
     id,
     name: asString(fields.name) ?? '',
-    ...optional('slug', fields.slug),
-    ...optional('logoUrl', fields.logoUrl),
-    ...optional('initials', fields.initials),
+    ...fieldIfSet('slug', asString(fields.slug)),
+    ...fieldIfSet('logoUrl', asString(fields.logoUrl)),
+    ...fieldIfSet('initials', asString(fields.initials)),
   };
 }
 
 function readAdImage(value: unknown): CustomAdImage | undefined {
   const fields = asRecord(value);
   if (!fields) return undefined;
-  const clickUrl = asString(fields.clickUrl);
-  return { imageUrl: asString(fields.imageUrl) ?? '', ...(clickUrl === undefined ? {} : { clickUrl }) };
+  return { imageUrl: asString(fields.imageUrl) ?? '', ...fieldIfSet('clickUrl', asString(fields.clickUrl)) };
 }
 
 /** One collection of the home answer; a record without an id is dropped. */

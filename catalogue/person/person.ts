@@ -1,5 +1,5 @@
 import { nameInitial } from '@/catalogue/rows/tile-items';
-import { asBoolean, asId, asRecord, asString } from '@/state/narrow';
+import { asBoolean, asId, asRecord, asString, fieldIfSet } from '@/state/narrow';
 
 /** The server's cast-member record. */
 export interface Person {
@@ -14,11 +14,6 @@ export interface Person {
   isDirector?: boolean;
 }
 
-/** `{ [key]: value }` for a value that is there, else nothing. */
-function optional<K extends string, T>(key: K, value: T | undefined): { [P in K]?: T } {
-  return (value === undefined ? {} : { [key]: value }) as { [P in K]?: T };
-}
-
 /** The person of a server answer; an answer without an id reads as no person. */
 export function readPerson(value: unknown): Person | undefined {
   const fields = asRecord(value);
@@ -27,12 +22,12 @@ export function readPerson(value: unknown): Person | undefined {
   return {
     id,
     name: asString(fields.name) ?? '',
-    ...optional('slug', asString(fields.slug)),
-    ...optional('portraitUrl', asString(fields.portraitUrl)),
-    ...optional('bio', asString(fields.bio)),
-    ...optional('gender', asString(fields.gender)),
-    ...optional('isActor', asBoolean(fields.isActor)),
-    ...optional('isDirector', asBoolean(fields.isDirector)),
+    ...fieldIfSet('slug', asString(fields.slug)),
+    ...fieldIfSet('portraitUrl', asString(fields.portraitUrl)),
+    ...fieldIfSet('bio', asString(fields.bio)),
+    ...fieldIfSet('gender', asString(fields.gender)),
+    ...fieldIfSet('isActor', asBoolean(fields.isActor)),
+    ...fieldIfSet('isDirector', asBoolean(fields.isDirector)),
   };
 }
 
