@@ -180,6 +180,14 @@ describe('Browse', () => {
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
   });
 
+  it('asks for the next page once when scroll events come faster than the screen redraws', async () => {
+    await open();
+    scrollTo(700);
+    scrollTo(750);
+    await settle();
+    expect(askedParams().map((params) => params?.page)).toEqual([1, 2]);
+  });
+
   it('shows "Loading more…" in place of the button while the next page is on its way', async () => {
     await open();
     let release: () => void = () => undefined;

@@ -68,8 +68,9 @@ export default function Browse() {
 
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = titlesQuery;
   const loadMore = useCallback(() => {
-    // A failed page shows in the query's state; fetchNextPage itself never rejects.
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // A failed page shows in the query's state; fetchNextPage itself never rejects. Scroll events can
+    // come before the redraw that marks a page on its way, so a running fetch is joined, not restarted.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   const onScroll = useCallback(

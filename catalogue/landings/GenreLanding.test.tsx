@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -81,6 +81,18 @@ describe('GenreLanding', () => {
     expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
     await scrollGridToEnd();
     expect(askedPages()).toEqual([1, 2, 3]);
+  });
+
+  it('asks for the next page once when the end is reached twice before the screen redraws', async () => {
+    open('horror');
+    await screen.findByRole('button', { name: 'Load more' });
+    const onEndReached = gridList('titles-grid').props.onEndReached as () => void;
+    await act(async () => {
+      onEndReached();
+      onEndReached();
+    });
+    await caption('42 of 50');
+    expect(askedPages()).toEqual([1, 2]);
   });
 
   it('shows "Loading more…" in place of the button while the next page is on its way', async () => {

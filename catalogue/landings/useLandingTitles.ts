@@ -23,8 +23,9 @@ export function useLandingTitles(query: UseInfiniteQueryResult<InfiniteData<Vide
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = query;
 
   const loadMore = useCallback(() => {
-    // The query's own state shows a failed page; fetchNextPage never rejects.
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    // The query's own state shows a failed page; fetchNextPage never rejects. A second call before the
+    // redraw joins the running fetch instead of restarting it.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   return {
