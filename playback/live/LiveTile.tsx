@@ -2,11 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
 import { colors, fill } from '@/ui/theme';
 
 import type { AdaptedLiveItem } from './adapt';
-import { FAVOURITE_RED } from './FavouritesPill';
+import { FavouriteHeart } from './FavouriteHeart';
 import { LogoBox, TileName } from './LogoBox';
 
 export interface LiveTileProps {
@@ -67,20 +66,15 @@ export function LiveTile({
         </LogoBox>
         <TileName name={item.name} size={nameSize} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={favorite ? `Remove ${item.name} from favourites` : `Add ${item.name} to favourites`}
-        accessibilityState={{ selected: favorite }}
+      <FavouriteHeart
+        favorite={favorite}
+        name={item.name}
+        size={16}
+        offColor={colors.textMuted}
         hitSlop={HEART_SLOP}
-        onPress={onToggleFavorite}
         style={styles.heart}
-      >
-        <Icon
-          name={favorite ? 'heart' : 'heart-outline'}
-          size={16}
-          color={favorite ? FAVOURITE_RED : colors.textMuted}
-        />
-      </Pressable>
+        onPress={onToggleFavorite}
+      />
     </View>
   );
 }

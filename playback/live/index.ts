@@ -18,7 +18,8 @@ export {
   type TvCategory,
 } from './categories';
 export { ChannelTile, type ChannelTileProps } from './ChannelTile';
-export { FAVOURITE_RED, FavouritesPill } from './FavouritesPill';
+export { FavouriteHeart, type FavouriteHeartProps } from './FavouriteHeart';
+export { FavouritesPill } from './FavouritesPill';
 export {
   ALL,
   categoryChips,

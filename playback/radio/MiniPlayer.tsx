@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FAVOURITE_RED, type AdaptedStation } from '@/playback/live';
+import { FavouriteHeart, type AdaptedStation } from '@/playback/live';
 import { Icon } from '@/ui/Icon';
 import { useTabBarHeight } from '@/ui/tabs';
 import { Text } from '@/ui/Text';
@@ -67,20 +67,15 @@ export function MiniPlayer({
           </Text>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={favorite ? `Remove ${station.name} from favourites` : `Add ${station.name} to favourites`}
-        accessibilityState={{ selected: favorite }}
+      <FavouriteHeart
+        favorite={favorite}
+        name={station.name}
+        size={20}
+        offColor={colors.textSecondary}
         hitSlop={SLOP}
-        onPress={onToggleFavorite}
         style={[styles.round, styles.favourite]}
-      >
-        <Icon
-          name={favorite ? 'heart' : 'heart-outline'}
-          size={20}
-          color={favorite ? FAVOURITE_RED : colors.textSecondary}
-        />
-      </Pressable>
+        onPress={onToggleFavorite}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={playIcon === 'pause' ? 'Pause' : 'Play'}

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlacementQuery } from '@/catalogue/ads';
-import { FAVOURITE_RED, gridRows, itemInitials, liveTileWidth, LiveGridRow, RowGap, type GridRow } from '@/playback/live';
+import { FavouriteHeart, gridRows, itemInitials, liveTileWidth, LiveGridRow, RowGap, type GridRow } from '@/playback/live';
 import { LiveTvPlayer, type PlayerHandle } from '@/playback/player';
 import { onStopAllPlayback } from '@/state/buses';
 import { tvHref } from '@/state/hrefs';
@@ -130,15 +130,13 @@ export default function TvChannelScreen() {
         <Text variant="h1" numberOfLines={2} style={styles.title} accessibilityRole="header">
           {channel.name}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={favorite ? 'Remove from favourites' : 'Add to favourites'}
-          accessibilityState={{ selected: favorite }}
+        <FavouriteHeart
+          favorite={favorite}
+          size={20}
+          offColor={colors.text}
           hitSlop={slop(6)}
           onPress={() => toggleFavoriteTv(channel.id)}
-        >
-          <Icon name={favorite ? 'heart' : 'heart-outline'} size={20} color={favorite ? FAVOURITE_RED : colors.text} />
-        </Pressable>
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Share"
