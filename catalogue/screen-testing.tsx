@@ -1,20 +1,10 @@
 // Helpers for the catalogue screens' tests: a fresh query cache and the poster grid's first layout.
 
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList, RefreshControl } from 'react-native';
 
-export function newTestClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
-/** Renders `ui` under a query cache, a fresh one unless `client` is given. */
-export function renderWithCache(ui: ReactElement, client: QueryClient = newTestClient()): QueryClient {
-  render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
-  return client;
-}
+export { newTestClient, renderWithCache } from '@/test-utils/query-client';
 
 /** The grid draws its cards only once it knows its width. */
 export async function measureGrid(width = 376, testID = 'titles-grid'): Promise<void> {

@@ -1,9 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/state/api';
 import { settings } from '@/state/settings';
+import { renderWithCache } from '@/test-utils/query-client';
 
 import type { AdBannerProps } from './ad-sdk-types';
 import { AdSlot } from './AdSlot';
@@ -20,12 +20,6 @@ jest.mock('./ad-sdk', () => ({
 }));
 
 const getAdwords = api.settings.getAdwords as jest.Mock;
-
-function renderSlot(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
-  return client;
-}
 
 async function settled(client: QueryClient) {
   await waitFor(() => expect(client.getQueryState(['settings', 'adwords'])?.status).not.toBe('pending'));
@@ -44,7 +38,7 @@ describe('AdSlot placeholder (no SDK)', () => {
     ['leaderboard', 'Native ad placeholder', 'AdMob leaderboard · unit “unit-1”'],
   ])('format %s', async (format, heading, line) => {
     getAdwords.mockResolvedValue({ value: {} });
-    await settled(renderSlot(<AdSlot format={format} unitId="unit-1" />));
+    await settled(renderWithCache(<AdSlot format={format} unitId="unit-1" />));
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByText('SPONSORED')).toBeTruthy();
@@ -52,7 +46,7 @@ describe('AdSlot placeholder (no SDK)', () => {
 
   it('draws a banner placeholder when no format is given, and names "demo" without a unit', () => {
     getAdwords.mockReturnValue(new Promise(() => undefined));
-    renderSlot(<AdSlot unitId="" />);
+    renderWithCache(<AdSlot unitId="" />);
     expect(screen.getByText('Banner ad')).toBeTruthy();
     expect(screen.getByText('AdMob banner · unit “demo”')).toBeTruthy();
   });
@@ -63,7 +57,7 @@ describe('AdSlot placeholder (no SDK)', () => {
     ['rectangle', settings.testAdUnits.banner],
   ])('in test mode names the %s test unit', async (format, unit) => {
     getAdwords.mockResolvedValue({ value: { forceTestAds: true } });
-    await settled(renderSlot(<AdSlot format={format} unitId="live-unit" />));
+    await settled(renderWithCache(<AdSlot format={format} unitId="live-unit" />));
     expect(screen.getByText(`AdMob ${format} · unit “${unit}”`)).toBeTruthy();
   });
 });
@@ -80,7 +74,7 @@ describe('AdSlot with the SDK', () => {
   ])('%s: the given unit, personalised requests allowed', async (_label, reply) => {
     if (reply instanceof Error) getAdwords.mockRejectedValue(reply);
     else getAdwords.mockResolvedValue(reply);
-    await settled(renderSlot(<AdSlot format="native" unitId="live-unit" />));
+    await settled(renderWithCache(<AdSlot format="native" unitId="live-unit" />));
     expect(mockBanner).toHaveBeenLastCalledWith({ unitId: 'live-unit', size: 'mediumRectangle', nonPersonalizedOnly: false });
   });
 
@@ -89,13 +83,13 @@ describe('AdSlot with the SDK', () => {
     ['native', 'mediumRectangle', settings.testAdUnits.native],
   ])('test mode, %s: the test unit, %s size, non-personalised only', async (format, size, unit) => {
     getAdwords.mockResolvedValue({ value: { forceTestAds: true } });
-    await settled(renderSlot(<AdSlot format={format} unitId="live-unit" />));
+    await settled(renderWithCache(<AdSlot format={format} unitId="live-unit" />));
     expect(mockBanner).toHaveBeenLastCalledWith({ unitId: unit, size, nonPersonalizedOnly: true });
   });
 
   it('without a unit outside test mode draws the placeholder', () => {
     getAdwords.mockReturnValue(new Promise(() => undefined));
-    renderSlot(<AdSlot unitId="" />);
+    renderWithCache(<AdSlot unitId="" />);
     expect(mockBanner).not.toHaveBeenCalled();
     expect(screen.getByText('AdMob banner · unit “demo”')).toBeTruthy();
   });

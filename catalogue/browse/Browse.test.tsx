@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { serverVideos } from '@/catalogue/feed/testing';
 import { api } from '@/state/api';
 import type { VideoListParams } from '@/api-client';
+import { newTestClient, renderWithCache } from '@/test-utils/query-client';
 
 import Browse, { BROWSE_RETRY_TEXT } from './Browse';
 
@@ -50,22 +50,14 @@ function servePages(total: number) {
   mockApi.videos.listPaged.mockImplementation(async (params) => page(params, total));
 }
 
-function newClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
 async function settle() {
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
 }
 
-async function open(client = newClient()) {
-  render(
-    <QueryClientProvider client={client}>
-      <Browse />
-    </QueryClientProvider>,
-  );
+async function open(client = newTestClient()) {
+  renderWithCache(<Browse />, client);
   await settle();
   return client;
 }
@@ -285,7 +277,7 @@ describe('Browse', () => {
   });
 
   it('refreshes the lists and every paged video list on a pull, but not the ad placement', async () => {
-    const client = newClient();
+    const client = newTestClient();
     const landingKey = ['videos', 'paged', { genreId: 'g7' }];
     client.setQueryData(landingKey, { pages: [], pageParams: [] });
     await open(client);

@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { api } from '@/state/api';
 import { DEFAULT_STALE_TIME_MS } from '@/state/query';
+import { newTestClient, renderWithCache } from '@/test-utils/query-client';
 import { PosterCard } from '@/ui/cards';
 
 import { feedCardSizes } from './card-sizes';
@@ -53,18 +54,10 @@ beforeEach(() => {
 
 function renderFeed(collections: HomeCollection[], props: Partial<CollectionsFeedProps> = {}) {
   // The app's freshness, so a seeded list is not fetched again at once.
-  const client = new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity, staleTime: DEFAULT_STALE_TIME_MS },
-      mutations: { gcTime: Infinity },
-    },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <CollectionsFeed collections={collections} {...props} />
-    </QueryClientProvider>,
+  return renderWithCache(
+    <CollectionsFeed collections={collections} {...props} />,
+    newTestClient({ staleTime: DEFAULT_STALE_TIME_MS }),
   );
-  return client;
 }
 
 const cardIds = () => screen.UNSAFE_getAllByType(PosterCard).map((card) => card.props.video.id as string);
@@ -257,13 +250,9 @@ describe('continue watching', () => {
   });
 
   it('shows the list already in the cache over the seed', () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: Infinity } } });
+    const client = newTestClient({ staleTime: Infinity });
     client.setQueryData(['recently-watched'], [serverVideo('z', { title: 'Zeta' })]);
-    render(
-      <QueryClientProvider client={client}>
-        <CollectionsFeed collections={[continueRow()]} />
-      </QueryClientProvider>,
-    );
+    renderWithCache(<CollectionsFeed collections={[continueRow()]} />, client);
     expect(within(screen.getByTestId('video-row')).getByRole('button', { name: 'Zeta' })).toBeTruthy();
     expect(cardIds()).toEqual(['z']);
   });

@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { serverVideo } from '@/catalogue/feed/testing';
 import { api } from '@/state/api';
 import { DEFAULT_STALE_TIME_MS } from '@/state/query';
+import { newTestClient, renderWithCache } from '@/test-utils/query-client';
 
 import Home from './Home';
 
@@ -46,15 +46,7 @@ const feed = {
 };
 
 function renderHome() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: DEFAULT_STALE_TIME_MS } },
-  });
-  render(
-    <QueryClientProvider client={client}>
-      <Home />
-    </QueryClientProvider>,
-  );
-  return client;
+  return renderWithCache(<Home />, newTestClient({ staleTime: DEFAULT_STALE_TIME_MS }));
 }
 
 const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -112,13 +104,9 @@ describe('Home', () => {
   });
 
   it('marks the continue-watching list stale when the tab is shown', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+    const client = newTestClient();
     client.setQueryData(['recently-watched'], []);
-    render(
-      <QueryClientProvider client={client}>
-        <Home />
-      </QueryClientProvider>,
-    );
+    renderWithCache(<Home />, client);
     await waitFor(() => expect(client.getQueryState(['recently-watched'])?.isInvalidated).toBe(true));
     await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
   });

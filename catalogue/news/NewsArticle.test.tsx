@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { api } from '@/state/api';
+import { newTestClient, renderWithCache } from '@/test-utils/query-client';
 import { shareContent } from '@/ui/share';
 
 import NewsArticle from './NewsArticle';
@@ -31,17 +31,9 @@ const story = {
   position: 1,
 };
 
-function newClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
-async function open(id: string | undefined, client = newClient()) {
+async function open(id: string | undefined, client = newTestClient()) {
   jest.mocked(useLocalSearchParams).mockReturnValue(id === undefined ? {} : { id });
-  render(
-    <QueryClientProvider client={client}>
-      <NewsArticle />
-    </QueryClientProvider>,
-  );
+  renderWithCache(<NewsArticle />, client);
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
   });
@@ -81,7 +73,7 @@ describe('NewsArticle', () => {
   });
 
   it('shows a cached short at once while it is fetched again', async () => {
-    const client = newClient();
+    const client = newTestClient();
     client.setQueryData(newsQueryKeys.short('42'), { ...story, title: 'Cached headline', body: '' });
     mockApi.newsShorts.get.mockReturnValue(new Promise(() => undefined));
     await open('42', client);

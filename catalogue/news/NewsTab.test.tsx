@@ -1,8 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { api } from '@/state/api';
+import { newTestClient } from '@/test-utils/query-client';
 import { shareContent } from '@/ui/share';
 
 import NewsTab, { NEWS_RETRY_TEXT } from './NewsTab';
@@ -40,10 +41,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function newClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-}
-
 async function settle() {
   await act(async () => {
     await jest.runOnlyPendingTimersAsync();
@@ -54,7 +51,7 @@ function layoutFeed(height: number) {
   fireEvent(screen.getByTestId('news-feed'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
 }
 
-async function open(client = newClient(), height = 640.4) {
+async function open(client = newTestClient(), height = 640.4) {
   const view = render(
     <QueryClientProvider client={client}>
       <NewsTab />
@@ -84,7 +81,7 @@ describe('NewsTab', () => {
   it('draws nothing until the feed area is measured, then pages of the rounded height, keeping it over a 0 layout', async () => {
     mockApi.newsShorts.list.mockResolvedValue([short('n1')]);
     render(
-      <QueryClientProvider client={newClient()}>
+      <QueryClientProvider client={newTestClient()}>
         <NewsTab />
       </QueryClientProvider>,
     );
@@ -157,7 +154,7 @@ describe('NewsTab', () => {
     ['when nothing is visible', () => mockApi.newsShorts.list.mockResolvedValue([short('h', { visible: false })]), 'No news yet. Check back soon.'],
   ])('shows one page of state %s', async (_case, serve, text) => {
     serve();
-    await open(newClient(), 500);
+    await open(newTestClient(), 500);
     expect(screen.getByText(text)).toBeTruthy();
     expect(headlines()).toEqual([]);
   });

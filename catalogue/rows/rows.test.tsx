@@ -1,13 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { api } from '@/state/api';
 import { onRadioPlayRequest } from '@/state/buses';
 import type { Video } from '@/state/video';
+import { renderWithCache } from '@/test-utils/query-client';
 import { colors } from '@/ui/theme';
 
 import { CastRow } from './CastRow';
@@ -35,12 +34,6 @@ beforeEach(() => {
   mockApi.genres.list.mockReset();
   mockLanguage = 'en';
 });
-
-function renderWithCache(ui: ReactElement) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  render(<QueryClientProvider client={client}>{ui}</QueryClientProvider>);
-  return client;
-}
 
 function video(id: string, patch: Partial<Video> = {}): Video {
   return {
