@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { RefreshControl } from 'react-native';
@@ -6,6 +6,7 @@ import { RefreshControl } from 'react-native';
 import { api } from '@/state/api';
 import { liveKeys } from '@/state/live';
 import { requestRadioPlay, stopAllPlayback } from '@/state/buses';
+import { newTestClient } from '@/test-utils/query-client';
 import { LoginPromptProvider } from '@/ui/dialogs';
 
 import { audioBackend } from './audio-backend';
@@ -91,7 +92,7 @@ async function settle() {
 
 /** `cached`: the station list is in the cache already, as after the search overlay read it. */
 async function renderTab({ strict = false, cached = false } = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = newTestClient();
   if (cached) client.setQueryData(liveKeys.stations(), STATIONS);
   const tree = () => {
     const tab = (

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
@@ -6,6 +6,7 @@ import { api } from '@/state/api';
 import { stopAllPlayback } from '@/state/buses';
 import { PreferencesProvider } from '@/state/preferences';
 import { useAuth } from '@/state/session';
+import { newTestClient } from '@/test-utils/query-client';
 import { LoginPromptProvider } from '@/ui/dialogs';
 import { shareContent } from '@/ui/share';
 
@@ -80,7 +81,7 @@ const list = [
 
 function renderScreen(id: string | undefined = 'alpha') {
   jest.mocked(useLocalSearchParams).mockReturnValue(id === undefined ? {} : { id });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = newTestClient();
   const ui = () => (
     <QueryClientProvider client={client}>
       <PreferencesProvider>

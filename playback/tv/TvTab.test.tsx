@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { api } from '@/state/api';
 import { PreferencesProvider } from '@/state/preferences';
+import { newTestClient } from '@/test-utils/query-client';
 
 import TvTab from './TvTab';
 
@@ -58,7 +59,7 @@ const channels = [
 
 /** Renders the tab and waits for the category chips, which arrive on their own. */
 async function renderTab() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = newTestClient();
   render(
     <QueryClientProvider client={client}>
       <PreferencesProvider>

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import type { MoviePlayerProps, PlayerProgress } from '@/playback/player';
 import { api } from '@/state/api';
 import { stopAllPlayback } from '@/state/buses';
+import { newTestClient } from '@/test-utils/query-client';
 import { shareContent } from '@/ui/share';
 import { LoginPromptProvider } from '@/ui/dialogs';
 
@@ -201,7 +202,7 @@ async function renderWatch(url: string) {
   const page = (): ReactElement => (prefix === 'movies' ? <WatchBySlug /> : <WatchById />);
   const paramName = prefix === 'movies' ? 'slug' : 'id';
   mockParams = { ...Object.fromEntries(new URLSearchParams(query)), ...(segment ? { [paramName]: segment } : {}) };
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = newTestClient();
   const Root = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <LoginPromptProvider>{children}</LoginPromptProvider>

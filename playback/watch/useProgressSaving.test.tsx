@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/state/api';
+import { queryWrapper } from '@/test-utils/query-client';
 
 import { useProgressSaving } from './useProgressSaving';
 
@@ -13,16 +13,13 @@ jest.mock('@/state/api', () => ({ api: { me: { saveProgress: jest.fn(async () =>
 describe('useProgressSaving', () => {
   it('takes reports without re-rendering its screen, and keeps the same handlers', () => {
     const client = new QueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
-    );
     let renders = 0;
     const { result, rerender, unmount } = renderHook(
       () => {
         renders += 1;
         return useProgressSaving('v1', 5400);
       },
-      { wrapper },
+      { wrapper: queryWrapper(client) },
     );
     const first = result.current;
     const rendersBefore = renders;

@@ -1,9 +1,10 @@
-import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { api, getApiProfileId, setApiProfileId } from '@/state/api';
 import { getItem, setItem } from '@/state/storage';
+import { newTestClient } from '@/test-utils/query-client';
 
 import { ACTIVE_PROFILE_KEY } from './profile';
 import { ProfilesProvider, useProfiles } from './ProfilesProvider';
@@ -61,7 +62,7 @@ type Profiles = ReturnType<typeof useProfiles>;
 
 /** `read` runs in the same render as the hook, so it sees exactly what a screen would see. */
 function renderProfiles<T>(read: (state: Profiles) => T = () => undefined as T) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const queryClient = newTestClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <ProfilesProvider>{children}</ProfilesProvider>

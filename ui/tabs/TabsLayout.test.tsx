@@ -1,9 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { api } from '@/state/api';
+import { newTestClient, queryWrapper } from '@/test-utils/query-client';
 
 import TabsLayout from './TabsLayout';
 
@@ -18,10 +17,7 @@ function page(name: string) {
 }
 
 function renderTabs(initialUrl = '/') {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const Root = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
+  const client = newTestClient();
   renderRouter(
     {
       '(tabs)/_layout': TabsLayout,
@@ -32,7 +28,7 @@ function renderTabs(initialUrl = '/') {
       '(tabs)/browse': page('Browse'),
       '(tabs)/profile': page('Profile'),
     },
-    { initialUrl, wrapper: Root },
+    { initialUrl, wrapper: queryWrapper(client) },
   );
   return client;
 }

@@ -1,10 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 
 import { api } from '@/state/api';
 import { onRadioPlayRequest } from '@/state/buses';
+import { newTestClient } from '@/test-utils/query-client';
 
 import { SearchProvider, useSearch, type SearchState } from '..';
 import { SearchOverlay } from './SearchOverlay';
@@ -54,7 +55,7 @@ function Probe() {
 }
 
 function renderOverlay() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  const client = newTestClient();
   render(
     <QueryClientProvider client={client}>
       <SearchProvider>

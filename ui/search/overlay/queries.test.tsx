@@ -1,8 +1,7 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { api } from '@/state/api';
+import { newTestClient, queryWrapper } from '@/test-utils/query-client';
 
 import {
   readPageVideos,
@@ -19,11 +18,8 @@ const searchQuery = api.search.query as jest.Mock;
 const listPaged = api.videos.listPaged as jest.Mock;
 
 function setup() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, wrapper };
+  const client = newTestClient();
+  return { client, wrapper: queryWrapper(client) };
 }
 
 beforeEach(() => jest.clearAllMocks());
