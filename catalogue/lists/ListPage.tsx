@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Video } from '@/state/video';
 import { PosterGrid } from '@/ui/cards';
 import { Icon, type IconName } from '@/ui/Icon';
+import { BackButton } from '@/ui/screen/BackButton';
 import { TopBar } from '@/ui/screen/TopBar';
-import { useGoBack } from '@/ui/screen/useGoBack';
 import { BOTTOM_NAV_HEIGHT, BottomNav } from '@/ui/tabs';
 import { Text } from '@/ui/Text';
 import { colors, layout, spacing } from '@/ui/theme';
@@ -26,7 +26,6 @@ const BOTTOM_GAP = 24;
 /** A page of the viewer's own titles: heading, one content block, and the bottom bar. */
 export function ListPage({ texts, block, videos, onRetry }: ListPageProps) {
   const insets = useSafeAreaInsets();
-  const goBack = useGoBack();
 
   return (
     <View style={styles.screen}>
@@ -42,9 +41,7 @@ export function ListPage({ texts, block, videos, onRetry }: ListPageProps) {
         ListHeaderComponent={
           <>
             <View style={styles.headingRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
-                <Icon name="chevron-back" size={22} />
-              </Pressable>
+              <BackButton size={22} style={styles.back} />
               <Text variant="h1" accessibilityRole="header">
                 {texts.heading}
               </Text>

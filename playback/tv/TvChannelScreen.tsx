@@ -13,9 +13,9 @@ import { usePreferences } from '@/state/preferences';
 import { firstParam } from '@/state/route-param';
 import { useLoginPrompt } from '@/ui/dialogs';
 import { Icon } from '@/ui/Icon';
+import { BackButton } from '@/ui/screen/BackButton';
 import { NotFound } from '@/ui/screen/NotFound';
 import { TopBar } from '@/ui/screen/TopBar';
-import { useGoBack } from '@/ui/screen/useGoBack';
 import { shareContent } from '@/ui/share';
 import { FooterNav } from '@/ui/tabs';
 import { Text } from '@/ui/Text';
@@ -87,7 +87,6 @@ export default function TvChannelScreen() {
   );
   const rows = useMemo(() => gridRows(others, TV_COLUMNS, placement, 'tvrow'), [others, placement]);
 
-  const goBack = useGoBack();
 
   if (!channel) {
     const notFound = idOrSlug === '' || channelQuery.isError || channelQuery.data === null;
@@ -159,9 +158,7 @@ export default function TvChannelScreen() {
   return (
     <View style={styles.root}>
       <View style={[styles.header, { paddingTop: insets.top }]} onStartShouldSetResponderCapture={hidePlayerControls}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back}>
-          <Icon name="chevron-back" size={24} />
-        </Pressable>
+        <BackButton style={styles.back} />
         <View style={styles.topBar}>
           <TopBar searchDomain="tv" />
         </View>

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adAfterRow, usePlacementQuery, type AdItem } from '@/catalogue/ads';
@@ -13,10 +13,9 @@ import { usePreferences } from '@/state/preferences';
 import { useAuth } from '@/state/session';
 import type { Video } from '@/state/video';
 import { useLoginPrompt } from '@/ui/dialogs';
-import { Icon } from '@/ui/Icon';
+import { BackButton } from '@/ui/screen/BackButton';
 import { NotFound } from '@/ui/screen/NotFound';
 import { TopBar } from '@/ui/screen/TopBar';
-import { useGoBack } from '@/ui/screen/useGoBack';
 import { SectionHeader } from '@/ui/SectionHeader';
 import { shareContent } from '@/ui/share';
 import { FooterNav } from '@/ui/tabs';
@@ -158,7 +157,6 @@ export function WatchScreen({ idOrSlug, at }: WatchScreenProps) {
     }));
   }, [related, placement]);
 
-  const goBack = useGoBack();
 
   if (!title) {
     const notFound = current === '' || titleQuery.isError || titleQuery.data === null;
@@ -288,9 +286,7 @@ export function WatchScreen({ idOrSlug, at }: WatchScreenProps) {
         style={[styles.header, { paddingTop: insets.top }]}
         onStartShouldSetResponderCapture={hidePlayerControls}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack} style={styles.back} hitSlop={8}>
-          <Icon name="chevron-back" size={24} />
-        </Pressable>
+        <BackButton style={styles.back} hitSlop={8} />
         <View style={styles.topBar}>
           <TopBar searchDomain="movies" />
         </View>
