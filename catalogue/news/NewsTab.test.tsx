@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { api } from '@/state/api';
+import { deferred } from '@/test-utils/deferred';
 import { newTestClient } from '@/test-utils/query-client';
 import { shareContent } from '@/ui/share';
 
@@ -29,16 +30,6 @@ function adItem(id: string) {
 
 function short(id: string, fields: object = {}) {
   return { id, title: `Headline ${id}`, body: `Body ${id}`, position: 0, ...fields };
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 async function settle() {

@@ -18,15 +18,7 @@ jest.mock('@/state/api', () => ({
   },
 }));
 jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ active: null }) }));
-jest.mock('@/state/storage', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    removeItem: jest.fn(),
-  };
-});
+jest.mock('@/state/storage', () => require('@/test-utils/memory-storage').memoryStorage());
 jest.mock('@/ui/screen/TopBar', () => ({ TopBar: () => null }));
 jest.mock('@/catalogue/ads', () => {
   const { View } = require('react-native');

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/state/api';
+import { deferred } from '@/test-utils/deferred';
 
 import { toggleId } from './preferences';
 import { PreferencesProvider, usePreferences } from './PreferencesProvider';
@@ -13,14 +14,6 @@ jest.mock('@/state/profiles', () => ({
 }));
 
 const getPreferences = jest.mocked(api.me.preferences.get);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function renderPreferences() {
   const view = renderHook(() => usePreferences(), { wrapper: PreferencesProvider });

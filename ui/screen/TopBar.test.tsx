@@ -22,17 +22,7 @@ jest.mock('@/state/session', () => ({ useAuth: () => ({ user: mockUser, isSigned
 let mockActive: { id: string; name: string; color: string } | null = null;
 jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ active: mockActive }) }));
 
-jest.mock('@/state/storage', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    removeItem: jest.fn(),
-  };
-});
+jest.mock('@/state/storage', () => require('@/test-utils/memory-storage').memoryStorage());
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 
 import { ApiError } from '@/api-client';
 import { api } from '@/state/api';
+import { deferred } from '@/test-utils/deferred';
 
 import WhatsappMagicLink from './WhatsappMagicLink';
 
@@ -19,16 +20,6 @@ jest.mock('@/state/session', () => ({
 const exchange = jest.mocked(api.auth.whatsappExchange);
 const user = { id: 'u1', displayName: 'Asha', phoneE164: '+919812345678' };
 const session = { token: 'session-1', user };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function mount(params: Record<string, string | string[]>) {
   jest.mocked(useLocalSearchParams).mockReturnValue(params);
