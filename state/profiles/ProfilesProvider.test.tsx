@@ -379,4 +379,28 @@ describe('the query cache across profiles', () => {
     await act(async () => list.resolve(server('a')));
     await waitFor(() => expect(view.result.current.extra.data).toBe('list of a'));
   });
+
+  it('loads a screen again under the first profile when its first load is still on its way', async () => {
+    const list = deferred<ReturnType<typeof server>>();
+    profilesApi.list.mockReturnValue(list.promise);
+    const loads: { profileId: string | null; answer: ReturnType<typeof deferred<string>> }[] = [];
+    signIn();
+    const view = renderProfiles(() =>
+      useQuery({
+        queryKey: ['recently-watched'],
+        queryFn: () => {
+          const answer = deferred<string>();
+          loads.push({ profileId: getApiProfileId(), answer });
+          return answer.promise;
+        },
+      }),
+    );
+    await waitFor(() => expect(loads).toHaveLength(1));
+    await act(async () => list.resolve(server('a')));
+    await waitFor(() => expect(loads.map((load) => load.profileId)).toEqual([null, 'a']));
+    // The account's answer arrives late and must not become the profile's list.
+    await act(async () => loads[0].answer.resolve('watched by nobody'));
+    await act(async () => loads[1].answer.resolve('watched by a'));
+    await waitFor(() => expect(view.result.current.extra.data).toBe('watched by a'));
+  });
 });

@@ -65,8 +65,12 @@ export function ProfilesProvider({ children }: { children: ReactNode }) {
           queryClient.resetQueries().catch(ignore);
         } else if (previous === null) {
           // Screens that loaded while no profile was named got the account's answers, not this
-          // profile's: load them again under the id.
-          queryClient.invalidateQueries().catch(ignore);
+          // profile's: load them again under the id. A first load still on its way would be joined
+          // rather than sent again, so running loads are cancelled first.
+          queryClient
+            .cancelQueries()
+            .then(() => queryClient.invalidateQueries())
+            .catch(ignore);
         }
       }
       activeIdRef.current = id;
