@@ -1,13 +1,17 @@
 import type { E2eTest } from '../harness/runner';
+import { accountTests } from './account';
 import { appShellTests } from './app-shell';
 import { browseTests } from './browse';
 import { dialogTests } from './dialogs';
 import { frameTests } from './frame';
+import { listTests } from './lists';
 import { liveTvTests } from './live-tv';
 import { moviesTests } from './movies';
+import { newsTests } from './news';
 import { playerTests } from './player';
 import { radioTests } from './radio';
+import { searchTests } from './search';
 import { sessionTests } from './session';
 import { watchTests } from './watch';
 
-export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests];
+export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests, newsTests, searchTests, listTests, accountTests];
