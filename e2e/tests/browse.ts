@@ -51,7 +51,7 @@ export const browseTests: E2eTest[] = [
       );
       assert.ok(shown.every((title) => allComedies.has(title)), `only comedies show: ${shown.join(', ')}`);
 
-      // Tapping the chosen genre again, like "Clear genre", gives the whole list back.
+      // "Clear genre" gives the whole list back and goes away.
       await page.getByRole('button', { name: 'Clear genre', exact: true }).click();
       await gridStartsWith(ctx, az, 'clearing the genre brings back every title');
       assert.equal(await page.getByRole('button', { name: 'Clear genre', exact: true }).count(), 0);
