@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { serverVideos } from '@/catalogue/feed/testing';
 import { api } from '@/state/api';
 import type { VideoListParams } from '@/api-client';
+import { customAd } from '@/test-utils/ads';
 import { newTestClient, renderWithCache } from '@/test-utils/query-client';
 
 import Browse, { BROWSE_RETRY_TEXT } from './Browse';
@@ -27,10 +28,6 @@ jest.mock('@/catalogue/ads/PlacementAd', () => {
 jest.useFakeTimers();
 
 const mockApi = jest.mocked(api);
-
-function adItem(id: string) {
-  return { id, adMode: 'CUSTOM', adImageUrl: `https://img.test/${id}.png`, adClickUrl: null, adGoogleUnitId: null, adFormat: null };
-}
 
 /** Page `page` of a list of `total` titles, 21 to a page, ids prefixed by the request's sort. */
 function page(params: VideoListParams | undefined, total: number) {
@@ -118,7 +115,7 @@ describe('Browse', () => {
 
   it('cuts 13 titles into blocks of two rows with the placement’s ads after all but the last', async () => {
     servePages(13);
-    mockApi.playerAds.active.mockResolvedValue({ items: [adItem('A'), adItem('B')], maxAds: 2, everyNRows: 2 });
+    mockApi.playerAds.active.mockResolvedValue({ items: [customAd('A'), customAd('B')], maxAds: 2, everyNRows: 2 });
     await open();
     await measureGrids();
     const sizes = screen
@@ -130,7 +127,7 @@ describe('Browse', () => {
   });
 
   it('shows Top 10 from the trending list: ten posters, no ads, no footer, no paging on scroll', async () => {
-    mockApi.playerAds.active.mockResolvedValue({ items: [adItem('A')], maxAds: 5, everyNRows: 1 });
+    mockApi.playerAds.active.mockResolvedValue({ items: [customAd('A')], maxAds: 5, everyNRows: 1 });
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'Top 10' }));
     await settle();

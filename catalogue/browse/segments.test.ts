@@ -1,12 +1,9 @@
-import type { AdItem, AdPlacement } from '@/catalogue/ads';
+import type { AdPlacement } from '@/catalogue/ads';
+import { customAd } from '@/test-utils/ads';
 
 import { gridSegments } from './segments';
 
-function ad(id: string): AdItem {
-  return { id, adMode: 'CUSTOM', adImageUrl: `https://img.test/${id}.png`, adClickUrl: null, adGoogleUnitId: null, adFormat: null };
-}
-
-const AB = [ad('A'), ad('B')];
+const AB = [customAd('A'), customAd('B')];
 const titles = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
 /** Each segment as "<size>" or "<size>+<ad id>". */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, FlatList } from 'react-native';
 
-import type { Video } from '@/state/video';
+import { appVideo } from '@/test-utils/video';
 
 import { heroArtUrl } from './hero-art';
 import { HeroCarousel } from './HeroCarousel';
@@ -17,24 +17,7 @@ jest.mock('@/ui/Icon', () => {
 const pageWidth = Math.min(Dimensions.get('window').width, 1100);
 const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
 
-function video(id: string, patch: Partial<Video> = {}): Video {
-  return {
-    id,
-    title: `Title ${id}`,
-    description: null,
-    source: null,
-    landscapeUrl: `https://img.test/${id}.jpg`,
-    durationSec: null,
-    publishedAt: null,
-    captionsAvailable: null,
-    contentRating: null,
-    creator: null,
-    views: null,
-    skipIntro: null,
-    ...patch,
-  };
-}
-const three = [video('a'), video('b'), video('c')];
+const three = [appVideo('a'), appVideo('b'), appVideo('c')];
 
 const currentDot = () =>
   screen.getAllByTestId('hero-dot').findIndex((dot) => dot.props.accessibilityState?.selected === true);
@@ -59,7 +42,7 @@ describe('HeroCarousel', () => {
   });
 
   it('shows one slide without dots or advance; the slide and its play button open the title', () => {
-    render(<HeroCarousel videos={[video('a', { slug: 'alpha' })]} />);
+    render(<HeroCarousel videos={[appVideo('a', { slug: 'alpha' })]} />);
     expect(screen.queryByTestId('hero-dot')).toBeNull();
     tick();
     tick();
@@ -132,9 +115,9 @@ describe('HeroCarousel', () => {
 
 describe('Hero art', () => {
   it.each([
-    ['its own art', video('a'), 'https://img.test/a.jpg'],
-    ['no art', video('a', { landscapeUrl: undefined }), heroArtUrl('a')],
-    ['empty art', video('hello world', { landscapeUrl: '' }), heroArtUrl('hello world')],
+    ['its own art', appVideo('a'), 'https://img.test/a-l.jpg'],
+    ['no art', appVideo('a', { landscapeUrl: undefined }), heroArtUrl('a')],
+    ['empty art', appVideo('hello world', { landscapeUrl: '' }), heroArtUrl('hello world')],
   ])('a title with %s shows %s', (_case, slide, uri) => {
     render(<HeroCarousel videos={[slide]} />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { api } from '@/state/api';
+import { customAd } from '@/test-utils/ads';
 import { deferred } from '@/test-utils/deferred';
 import { newTestClient } from '@/test-utils/query-client';
 import { shareContent } from '@/ui/share';
@@ -23,10 +24,6 @@ jest.mock('@/catalogue/ads/PlacementAd', () => {
 jest.useFakeTimers();
 
 const mockApi = jest.mocked(api);
-
-function adItem(id: string) {
-  return { id, adMode: 'CUSTOM', adImageUrl: `https://img.test/${id}.png`, adClickUrl: null, adGoogleUnitId: null, adFormat: null };
-}
 
 function short(id: string, fields: object = {}) {
   return { id, title: `Headline ${id}`, body: `Body ${id}`, position: 0, ...fields };
@@ -96,7 +93,7 @@ describe('NewsTab', () => {
       short('a', { position: 1 }),
       short('d', { position: 5 }),
     ]);
-    mockApi.playerAds.active.mockResolvedValue({ items: [adItem('A')], maxAds: 1, everyNRows: 2 });
+    mockApi.playerAds.active.mockResolvedValue({ items: [customAd('A')], maxAds: 1, everyNRows: 2 });
     await open();
     expect(mockApi.playerAds.active).toHaveBeenCalledWith('news');
     const order = screen.getAllByText(/^(Headline |ad )/).map((node) => node.props.children);
@@ -113,7 +110,7 @@ describe('NewsTab', () => {
     await open();
     expect(headlines()).toEqual(['Headline a', 'Headline b']);
     expect(screen.queryByText('ad A')).toBeNull();
-    await act(async () => placement.resolve({ items: [adItem('A')], maxAds: 1, everyNRows: 2 }));
+    await act(async () => placement.resolve({ items: [customAd('A')], maxAds: 1, everyNRows: 2 }));
     await settle();
     expect(screen.getByText('ad A')).toBeTruthy();
   });

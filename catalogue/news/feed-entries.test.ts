@@ -1,11 +1,8 @@
-import type { AdItem, AdPlacement } from '@/catalogue/ads';
+import type { AdPlacement } from '@/catalogue/ads';
+import { customAd } from '@/test-utils/ads';
 
 import { buildFeedEntries, nextPageHeight } from './feed-entries';
 import { newsShort } from './testing';
-
-function ad(id: string): AdItem {
-  return { id, adMode: 'CUSTOM', adImageUrl: `https://img.test/${id}.png`, adClickUrl: null, adGoogleUnitId: null, adFormat: null };
-}
 
 const shorts = (count: number) => Array.from({ length: count }, (_, i) => newsShort(`n${i + 1}`, { position: i }));
 const keys = (placement: AdPlacement | undefined, count: number) =>
@@ -13,11 +10,11 @@ const keys = (placement: AdPlacement | undefined, count: number) =>
 
 describe('buildFeedEntries', () => {
   it.each<[string, AdPlacement | undefined, number, string[]]>([
-    ['five shorts, one ad after the second', { items: [ad('A')], maxAds: 1, everyNRows: 2 }, 5, ['n1', 'n2', 'ad-1-A', 'n3', 'n4', 'n5']],
-    ['two shorts, one ad after the last', { items: [ad('A')], maxAds: 1, everyNRows: 2 }, 2, ['n1', 'n2', 'ad-1-A']],
-    ['ads take turns and never end the feed', { items: [ad('A'), ad('B')], maxAds: 9, everyNRows: 1 }, 3, ['n1', 'ad-0-A', 'n2', 'ad-1-B', 'n3']],
+    ['five shorts, one ad after the second', { items: [customAd('A')], maxAds: 1, everyNRows: 2 }, 5, ['n1', 'n2', 'ad-1-A', 'n3', 'n4', 'n5']],
+    ['two shorts, one ad after the last', { items: [customAd('A')], maxAds: 1, everyNRows: 2 }, 2, ['n1', 'n2', 'ad-1-A']],
+    ['ads take turns and never end the feed', { items: [customAd('A'), customAd('B')], maxAds: 9, everyNRows: 1 }, 3, ['n1', 'ad-0-A', 'n2', 'ad-1-B', 'n3']],
     ['no items give no ads', { items: [], maxAds: 3, everyNRows: 1 }, 3, ['n1', 'n2', 'n3']],
-    ['maxAds 0 gives no ads', { items: [ad('A')], maxAds: 0, everyNRows: 1 }, 3, ['n1', 'n2', 'n3']],
+    ['maxAds 0 gives no ads', { items: [customAd('A')], maxAds: 0, everyNRows: 1 }, 3, ['n1', 'n2', 'n3']],
     ['no placement gives no ads', undefined, 3, ['n1', 'n2', 'n3']],
   ])('%s', (_case, placement, count, expected) => {
     expect(keys(placement, count)).toEqual(expected);
@@ -40,7 +37,7 @@ describe('buildFeedEntries', () => {
   });
 
   it('gives no pages before the shorts arrive', () => {
-    expect(buildFeedEntries(undefined, { items: [ad('A')], maxAds: 1, everyNRows: 2 })).toEqual([]);
+    expect(buildFeedEntries(undefined, { items: [customAd('A')], maxAds: 1, everyNRows: 2 })).toEqual([]);
   });
 });
 

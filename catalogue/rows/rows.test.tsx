@@ -5,7 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { api } from '@/state/api';
 import { onRadioPlayRequest } from '@/state/buses';
-import type { Video } from '@/state/video';
+import { appVideo } from '@/test-utils/video';
 import { renderWithCache } from '@/test-utils/query-client';
 import { colors } from '@/ui/theme';
 
@@ -35,26 +35,8 @@ beforeEach(() => {
   mockLanguage = 'en';
 });
 
-function video(id: string, patch: Partial<Video> = {}): Video {
-  return {
-    id,
-    title: `Title ${id}`,
-    description: null,
-    source: null,
-    portraitUrl: `https://img.test/${id}-p.jpg`,
-    landscapeUrl: `https://img.test/${id}-l.jpg`,
-    durationSec: null,
-    publishedAt: null,
-    captionsAvailable: null,
-    contentRating: null,
-    creator: null,
-    views: null,
-    skipIntro: null,
-    ...patch,
-  };
-}
 
-const many = (count: number) => Array.from({ length: count }, (_, i) => video(`v${i + 1}`));
+const many = (count: number) => Array.from({ length: count }, (_, i) => appVideo(`v${i + 1}`));
 const listData = (testID: string) => (screen.getByTestId(testID).props.data as { id: string }[]).map((item) => item.id);
 const widthOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style).width;
 
@@ -72,7 +54,7 @@ describe('video rows', () => {
     ['trending', 'trending-card', TrendingRow],
     ['spotlight', 'spotlight-card', SpotlightRow],
   ])('a %s card plays the title even where it has a movie page', (_kind, testID, Row) => {
-    render(<Row videos={[video('a', { slug: 'a-movie' })]} />);
+    render(<Row videos={[appVideo('a', { slug: 'a-movie' })]} />);
     fireEvent.press(screen.getByTestId(testID));
     expect(mockPush).toHaveBeenCalledWith('/watch/a');
   });
@@ -81,13 +63,13 @@ describe('video rows', () => {
     [{ slug: 'a-movie' }, '/movies/a-movie'],
     [{}, '/watch/a'],
   ])('a top-10 card of %p opens %s', (patch, path) => {
-    render(<Top10Row videos={[video('a', patch)]} />);
+    render(<Top10Row videos={[appVideo('a', patch)]} />);
     fireEvent.press(screen.getByTestId('top10-card'));
     expect(mockPush).toHaveBeenCalledWith(path);
   });
 
   it('hides the trending badge on the trending row but shows the others, and shows it in a spotlight', () => {
-    const badged = [video('a', { badge: 'TRENDING' }), video('b', { badge: 'NEW' })];
+    const badged = [appVideo('a', { badge: 'TRENDING' }), appVideo('b', { badge: 'NEW' })];
     render(<TrendingRow videos={badged} />);
     expect(screen.queryByText('Trending')).toBeNull();
     expect(screen.getByText('New movie')).toBeTruthy();
@@ -101,7 +83,7 @@ describe('video rows', () => {
     [true, { landscapeUrl: 'https://img.test/l.jpg' }, 'https://img.test/l.jpg'],
     [true, { landscapeUrl: undefined }, 'https://img.test/a-p.jpg'],
   ])('a spotlight card (landscape %p) of %p shows %s', (landscape, patch, uri) => {
-    render(<SpotlightRow videos={[video('a', patch)]} landscape={landscape} />);
+    render(<SpotlightRow videos={[appVideo('a', patch)]} landscape={landscape} />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });
   });
 });
@@ -120,7 +102,7 @@ describe('Top10Row numerals', () => {
   });
 
   it('outlines the figure with eight accent copies under one in the background colour', () => {
-    render(<Top10Row videos={[video('a')]} />);
+    render(<Top10Row videos={[appVideo('a')]} />);
     const layers = screen.getAllByTestId('top10-numeral').map((layer) => StyleSheet.flatten(layer.props.style));
     expect(layers.map((layer) => layer.color)).toEqual([...Array(8).fill(colors.accent), colors.bg]);
     expect(layers.map((layer) => layer.transform)).toEqual(

@@ -1,4 +1,5 @@
 import type { AdPlacement } from '@/catalogue/ads';
+import { customAd } from '@/test-utils/ads';
 
 import type { AdaptedLiveItem } from './adapt';
 import { readCategoryList, TV_CATEGORIES, type LiveCategory } from './categories';
@@ -110,8 +111,6 @@ it.each([
 
 describe('gridRows', () => {
   const items = Array.from({ length: 11 }, (_, i) => `t${i}`);
-  const ad = (id: string) => ({ id, adMode: 'CUSTOM', adImageUrl: 'i', adClickUrl: null, adGoogleUnitId: null, adFormat: null });
-
   it('cuts rows of the column count, keyed by prefix, the last row short and not filled up', () => {
     const rows = gridRows(items, 5, undefined, 'tvtabrow');
     expect(rows.map((row) => [row.key, row.items.length, row.ad])).toEqual([
@@ -122,7 +121,7 @@ describe('gridRows', () => {
   });
 
   it('places the ads that the placement names after their rows', () => {
-    const placement: AdPlacement = { items: [ad('x'), ad('y')], maxAds: 5, everyNRows: 1 };
+    const placement: AdPlacement = { items: [customAd('x'), customAd('y')], maxAds: 5, everyNRows: 1 };
     expect(gridRows(items, 4, placement, 'radiorow').map((row) => row.ad?.id)).toEqual(['x', 'y', undefined]);
   });
 });
