@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { api, getApiProfileId, setApiProfileId } from '@/state/api';
 import { getItem, setItem } from '@/state/storage';
+import { deferred } from '@/test-utils/deferred';
 import { newTestClient } from '@/test-utils/query-client';
 
 import { ACTIVE_PROFILE_KEY } from './profile';
@@ -20,19 +21,7 @@ jest.mock('@/state/api', () => {
   };
 });
 
-jest.mock('@/state/storage', () => {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getItem: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItem: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    removeItem: jest.fn(async (key: string) => {
-      values.delete(key);
-    }),
-  };
-});
+jest.mock('@/state/storage', () => require('@/test-utils/memory-storage').memoryStorage());
 
 let mockUser: { uid: string; displayName: string } | null = null;
 jest.mock('@/state/session', () => ({
@@ -41,16 +30,6 @@ jest.mock('@/state/session', () => ({
 
 const stored: Map<string, string> = jest.requireMock('@/state/storage').values;
 const profilesApi = jest.mocked(api.me.profiles);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const server = (...ids: string[]) => ids.map((id) => ({ id, name: `Name ${id}` }));
 
