@@ -45,6 +45,11 @@ export const listTests: E2eTest[] = [
       await page.goto(`${appUrl}/recently-watched`);
       await page.getByRole('heading', { name: 'Recently Watched' }).waitFor();
       await gridHolds(ctx, recent, 'Recently Watched shows the played titles, latest first');
+
+      // Opened by its address, the page loads before the profile is known and must still end on hers.
+      await page.goto(`${appUrl}/my-list`);
+      await page.getByRole('heading', { name: 'My List' }).waitFor();
+      await gridHolds(ctx, myList, 'My List opened by address shows the saved titles');
     },
   },
   {
