@@ -1,6 +1,6 @@
 import { asBoolean, asId, asNumber, asRecord, asString, fieldIfSet, listOf } from '@/state/narrow';
 
-import type { CastItem, MediaItem } from '@/catalogue/rows/tile-items';
+import { readCastItem, readMediaItem, type CastItem, type MediaItem } from '@/catalogue/rows/tile-items';
 import type { CustomAdImage } from '@/catalogue/ads';
 
 import { readRecentlyWatchedItem, type RecentlyWatchedItem } from './recently-watched';
@@ -34,31 +34,6 @@ export interface HomeCollection {
 type Fields = Record<string, unknown>;
 
 const text = (fields: Fields, key: string) => asString(fields[key]) ?? null;
-
-function readCastItem(value: unknown): CastItem | undefined {
-  const fields = asRecord(value);
-  const id = asId(fields?.id);
-  if (!fields || id === undefined) return undefined;
-  return {
-    id,
-    name: asString(fields.name) ?? '',
-    ...fieldIfSet('slug', asString(fields.slug)),
-    ...fieldIfSet('portraitUrl', asString(fields.portraitUrl)),
-  };
-}
-
-function readMediaItem(value: unknown): MediaItem | undefined {
-  const fields = asRecord(value);
-  const id = asId(fields?.id);
-  if (!fields || id === undefined) return undefined;
-  return {
-    id,
-    name: asString(fields.name) ?? '',
-    ...fieldIfSet('slug', asString(fields.slug)),
-    ...fieldIfSet('logoUrl', asString(fields.logoUrl)),
-    ...fieldIfSet('initials', asString(fields.initials)),
-  };
-}
 
 function readAdImage(value: unknown): CustomAdImage | undefined {
   const fields = asRecord(value);

@@ -1,12 +1,8 @@
-import { nameInitial } from '@/catalogue/rows/tile-items';
-import { asBoolean, asId, asRecord, asString, fieldIfSet } from '@/state/narrow';
+import { nameInitial, readCastItem, type CastItem } from '@/catalogue/rows/tile-items';
+import { asBoolean, asRecord, asString, fieldIfSet } from '@/state/narrow';
 
 /** The server's cast-member record. */
-export interface Person {
-  id: string;
-  slug?: string;
-  name: string;
-  portraitUrl?: string;
+export interface Person extends CastItem {
   bio?: string;
   /** "F" picks the female role word; anything else the male one. */
   gender?: string;
@@ -16,14 +12,11 @@ export interface Person {
 
 /** The person of a server answer; an answer without an id reads as no person. */
 export function readPerson(value: unknown): Person | undefined {
+  const member = readCastItem(value);
   const fields = asRecord(value);
-  const id = asId(fields?.id);
-  if (!fields || id === undefined) return undefined;
+  if (!member || !fields) return undefined;
   return {
-    id,
-    name: asString(fields.name) ?? '',
-    ...fieldIfSet('slug', asString(fields.slug)),
-    ...fieldIfSet('portraitUrl', asString(fields.portraitUrl)),
+    ...member,
     ...fieldIfSet('bio', asString(fields.bio)),
     ...fieldIfSet('gender', asString(fields.gender)),
     ...fieldIfSet('isActor', asBoolean(fields.isActor)),

@@ -1,3 +1,5 @@
+import { asId, asRecord, asString, fieldIfSet } from '@/state/narrow';
+
 /** A cast member as a cast row shows it. */
 export interface CastItem {
   id: string;
@@ -13,6 +15,33 @@ export interface MediaItem {
   slug?: string;
   logoUrl?: string;
   initials?: string;
+}
+
+/** A cast member of a server answer; a record without an id is dropped. */
+export function readCastItem(value: unknown): CastItem | undefined {
+  const fields = asRecord(value);
+  const id = asId(fields?.id);
+  if (!fields || id === undefined) return undefined;
+  return {
+    id,
+    name: asString(fields.name) ?? '',
+    ...fieldIfSet('slug', asString(fields.slug)),
+    ...fieldIfSet('portraitUrl', asString(fields.portraitUrl)),
+  };
+}
+
+/** A channel or station of a server answer; a record without an id is dropped. */
+export function readMediaItem(value: unknown): MediaItem | undefined {
+  const fields = asRecord(value);
+  const id = asId(fields?.id);
+  if (!fields || id === undefined) return undefined;
+  return {
+    id,
+    name: asString(fields.name) ?? '',
+    ...fieldIfSet('slug', asString(fields.slug)),
+    ...fieldIfSet('logoUrl', asString(fields.logoUrl)),
+    ...fieldIfSet('initials', asString(fields.initials)),
+  };
 }
 
 export type MediaKind = 'tv' | 'radio';
