@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api } from '@/state/api';
 import { ProfilesProvider } from '@/state/profiles';
 
-import { newTestClient, renderWithCache } from '../shared/test-cache';
+import { newTestClient, renderWithCache } from '@/test-utils/query-client';
 
 import AccountScreen from './AccountScreen';
 

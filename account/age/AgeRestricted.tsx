@@ -10,7 +10,7 @@ import { TABS_PATH } from '@/ui/sign-in/auth-routes';
 import { Text } from '@/ui/Text';
 import { colors, fill, radius, spacing } from '@/ui/theme';
 
-import { useGoBack } from '../shared/useGoBack';
+import { useGoBack } from '@/ui/screen/useGoBack';
 
 import { boxFilled, normalisePin, PIN_LENGTH } from './pin';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError } from '@/api-client';
 import { api } from '@/state/api';
+import { deferred } from '@/test-utils/deferred';
 
 import ConnectTv from './ConnectTv';
 
@@ -13,16 +14,6 @@ const approve = jest.mocked(api.tvAuth.approve);
 
 const field = () => screen.getByLabelText('TV code');
 const connect = () => screen.getByRole('button', { name: 'Connect' });
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<void>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   approve.mockReset().mockResolvedValue(undefined);
@@ -52,7 +43,7 @@ describe('ConnectTv', () => {
   });
 
   it('approves a full code once, however often it is sent, and then shows the success view', async () => {
-    const call = deferred();
+    const call = deferred<void>();
     approve.mockReturnValueOnce(call.promise);
     render(<ConnectTv />);
     fireEvent.changeText(field(), 'qrn234');

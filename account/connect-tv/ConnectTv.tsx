@@ -8,7 +8,7 @@ import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
 
-import { useGoBack } from '../shared/useGoBack';
+import { useGoBack } from '@/ui/screen/useGoBack';
 
 import { approvalErrorText, CODE_LENGTH, normaliseCode } from './tv-code';
 

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { api } from '@/state/api';
 
-import { newTestClient, renderWithCache } from '../shared/test-cache';
+import { newTestClient, renderWithCache } from '@/test-utils/query-client';
 
 import Doc from './Doc';
 

@@ -8,7 +8,7 @@ import { Text } from '@/ui/Text';
 import { colors, layout, spacing } from '@/ui/theme';
 
 import { BackButton } from '../shared/BackButton';
-import { useGoBack } from '../shared/useGoBack';
+import { useGoBack } from '@/ui/screen/useGoBack';
 
 import type { DocPage } from './docs';
 import { parseMarkdown } from './markdown';

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 
 import { api } from '@/state/api';
 
-import { renderWithCache } from '../shared/test-cache';
+import { renderWithCache } from '@/test-utils/query-client';
 
 import Help from './Help';
 

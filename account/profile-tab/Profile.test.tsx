@@ -5,7 +5,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { colors } from '@/ui/theme';
 import { LoginPromptProvider } from '@/ui/dialogs';
 
-import { newTestClient, renderWithCache } from '../shared/test-cache';
+import { newTestClient, renderWithCache } from '@/test-utils/query-client';
 
 import Profile from './Profile';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { api } from '@/state/api';
 import { ProfilesProvider, useProfiles } from '@/state/profiles';
 
-import { renderWithCache } from '../shared/test-cache';
+import { renderWithCache } from '@/test-utils/query-client';
 
 import ProfilesScreen from './ProfilesScreen';
 

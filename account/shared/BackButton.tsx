@@ -1,26 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Icon } from '@/ui/Icon';
+import { BackButton as Chevron } from '@/ui/screen/BackButton';
 import { colors, radius } from '@/ui/theme';
-
-import { useGoBack } from './useGoBack';
 
 const SIZE = 40;
 
 /** The round back button at the head of the account-side pages. */
 export function BackButton() {
-  const goBack = useGoBack();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={goBack}
-      hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Icon name="chevron-back" size={22} />
-    </Pressable>
-  );
+  return <Chevron size={22} hitSlop={8} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({
@@ -34,5 +21,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  pressed: { opacity: 0.8 },
 });

@@ -70,7 +70,7 @@ export const playerTests: E2eTest[] = [
     async run({ page, appUrl }) {
       await startPlayer(page, appUrl);
       await page.getByTestId('player-tap-surface').click();
-      await page.getByRole('button', { name: 'Fullscreen' }).click();
+      await page.getByRole('button', { name: 'Fullscreen', exact: true }).click();
       await page.getByRole('button', { name: 'Exit fullscreen' }).waitFor({ state: 'attached' });
       // The fullscreen frame covers the window.
       const box = await page.locator('iframe[title="Video player"]').boundingBox();
@@ -80,7 +80,7 @@ export const playerTests: E2eTest[] = [
 
       await page.getByTestId('player-tap-surface').click();
       await page.getByRole('button', { name: 'Exit fullscreen' }).click();
-      await page.getByRole('button', { name: 'Fullscreen' }).waitFor({ state: 'attached' });
+      await page.getByRole('button', { name: 'Fullscreen', exact: true }).waitFor({ state: 'attached' });
       const small = await page.locator('iframe[title="Video player"]').boundingBox();
       assert.ok(small && viewport && small.height < viewport.height / 2, 'back in the page');
       await waitForReport(page, (r) => r.position > inFullscreen.position + 1, 'playback after leaving fullscreen');
