@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/state/api';
-import { ProfilesProvider } from '@/state/profiles';
+import { ProfilesProvider, useProfiles } from '@/state/profiles';
 
 import { newTestClient, renderWithCache } from '@/test-utils/query-client';
 
@@ -25,13 +25,22 @@ const mockApi = jest.mocked(api);
 let profiles: { id: string; name: string }[] = [];
 const asha = { displayName: 'Asha Rao', phoneE164: '+919812345678', role: 'VIEWER', createdAt: '2024-03-15T10:00:00Z' };
 
-async function open(client = newTestClient()) {
+/** The screen as the app opens it: once the account's profile is known. */
+function ScreenAfterProfiles() {
+  return useProfiles().loading ? null : <AccountScreen />;
+}
+
+function renderScreen(client = newTestClient()) {
   renderWithCache(
     <ProfilesProvider>
-      <AccountScreen />
+      <ScreenAfterProfiles />
     </ProfilesProvider>,
     client,
   );
+}
+
+async function open(client = newTestClient()) {
+  renderScreen(client);
   await screen.findByText('YOUR NAME');
   await waitFor(() => expect(mockApi.me.profiles.list).toHaveBeenCalled());
   await act(async () => undefined);
@@ -72,13 +81,7 @@ describe('AccountScreen', () => {
     ['an empty answer', () => mockApi.account.get.mockResolvedValue(undefined)],
   ])('says the account could not load after %s, and asks only once', async (_case, arrange) => {
     arrange();
-    // No profile to name, so nothing asks again once the profiles have loaded: one call means no retry.
-    profiles = [];
-    renderWithCache(
-      <ProfilesProvider>
-        <AccountScreen />
-      </ProfilesProvider>,
-    );
+    renderScreen();
     expect(await screen.findByText('Couldn’t load your account')).toBeTruthy();
     expect(screen.queryByLabelText('Your name')).toBeNull();
     await waitFor(() => expect(mockApi.me.profiles.list).toHaveBeenCalled());

@@ -194,9 +194,12 @@ describe('continue watching', () => {
   ];
   const continueRow = () => collection({ type: 'RECENTLY_WATCHED', title: 'Continue Watching', videos: seed });
 
-  it('shows the seed with its progress without fetching, and plays a card by id even when it has a slug', () => {
+  // The viewer's own list is still on its way unless a test answers it.
+  beforeEach(() => mockApi.me.recentlyWatched.mockReturnValue(new Promise(() => undefined)));
+
+  it('shows the seed with its progress while the list loads, and plays a card by id even when it has a slug', () => {
     renderFeed([continueRow()]);
-    expect(mockApi.me.recentlyWatched).not.toHaveBeenCalled();
+    expect(mockApi.me.recentlyWatched).toHaveBeenCalledTimes(1);
     expect(cardIds()).toEqual(['a', 'b']);
     const [alpha, beta] = screen.UNSAFE_getAllByType(PosterCard);
     expect(alpha.props).toMatchObject({ progress: 0.5, aspect: 'landscape' });
@@ -247,6 +250,20 @@ describe('continue watching', () => {
     renderFeed([collection({ type: 'RECENTLY_WATCHED', title: 'Continue Watching', videos: [seed[1]] })]);
     fireEvent.press(screen.getByLabelText('Remove Beta'));
     await waitFor(() => expect(screen.queryByText('Continue Watching')).toBeNull());
+  });
+
+  it("shows the viewer's own list once it arrives, and keeps no seed in the cache", async () => {
+    mockApi.me.recentlyWatched.mockResolvedValue([serverVideo('z', { title: 'Zeta', progress: 0.2 })]);
+    const client = renderFeed([continueRow()]);
+    await waitFor(() => expect(cardIds()).toEqual(['z']));
+    expect((client.getQueryData(['recently-watched']) as RecentlyWatchedItem[]).map((entry) => entry.id)).toEqual(['z']);
+  });
+
+  it('keeps the seed on screen when the list fails to load', async () => {
+    mockApi.me.recentlyWatched.mockRejectedValue(new Error('500'));
+    const client = renderFeed([continueRow()]);
+    await waitFor(() => expect(client.getQueryState(['recently-watched'])?.status).toBe('error'));
+    expect(cardIds()).toEqual(['a', 'b']);
   });
 
   it('shows the list already in the cache over the seed', () => {

@@ -20,9 +20,9 @@ export interface RecentlyWatchedRowProps {
 
 /** The continue-watching row, with progress bars and a remove button on every card. */
 export function RecentlyWatchedRow({ title, seed, cardWidth, aspect, hideEmpty = true, onPress }: RecentlyWatchedRowProps) {
-  const { data } = useRecentlyWatchedQuery(seed);
+  const { data } = useRecentlyWatchedQuery();
   const confirm = useConfirm();
-  const { mutate: remove } = useRemoveFromContinueMutation();
+  const { mutate: remove } = useRemoveFromContinueMutation(seed);
   const list = data ?? seed;
   const videos = useMemo(() => list.map(adaptVideo), [list]);
   const progressById = useMemo(() => progressByIdOf(list), [list]);

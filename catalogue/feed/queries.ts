@@ -1,4 +1,4 @@
-import { keepPreviousData, useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
 import { sharedQueryKeys } from '@/state/query/keys';
@@ -15,8 +15,8 @@ export const feedQueryKeys = {
 
 /**
  * A collection's titles, ten at a time after the feed's own first page. The feed's page seeds the
- * entry and never goes stale, so it is never fetched; only later pages are, and only when the
- * server holds more than the feed embedded.
+ * entry, which is static: no refresh or reset fetches that page again; only later pages are
+ * fetched, and only when the server holds more than the feed embedded.
  */
 export function useCollectionVideosQuery(collection: HomeCollection) {
   return useInfiniteQuery({
@@ -26,7 +26,7 @@ export function useCollectionVideosQuery(collection: HomeCollection) {
     initialPageParam: 1,
     getNextPageParam: nextPageAfter,
     initialData: () => ({ pages: [seedPage(collection)], pageParams: [1] }),
-    staleTime: Infinity,
+    staleTime: 'static',
     enabled: hasMoreTitles(collection),
   });
 }
@@ -36,23 +36,24 @@ export async function fetchRecentlyWatched(): Promise<RecentlyWatchedItem[]> {
   return readRecentlyWatchedList(await api.me.recentlyWatched());
 }
 
-/** The viewer's continue-watching list; `seed` fills an empty cache until the viewer's own list arrives. */
-export function useRecentlyWatchedQuery(seed?: RecentlyWatchedItem[]) {
-  return useQuery({
-    queryKey: feedQueryKeys.recentlyWatched(),
-    queryFn: fetchRecentlyWatched,
-    initialData: seed,
-    placeholderData: keepPreviousData,
-  });
+/**
+ * The viewer's continue-watching list. The feed's copy is shown only while the cache has none: it
+ * is not written into the cache, where it would outlive the viewer whose feed it came in.
+ */
+export function useRecentlyWatchedQuery() {
+  return useQuery({ queryKey: feedQueryKeys.recentlyWatched(), queryFn: fetchRecentlyWatched });
 }
 
-/** Takes a title off the continue-watching list at once; a failed call fetches the list again. */
-export function useRemoveFromContinueMutation() {
+/**
+ * Takes a title off the continue-watching list at once; a failed call fetches the list again.
+ * While the cache has no list yet, the removal starts from the feed's copy that is on screen.
+ */
+export function useRemoveFromContinueMutation(shown?: readonly RecentlyWatchedItem[]) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (videoId: string) => api.me.removeFromContinue(videoId),
     onMutate: (videoId) => {
-      client.setQueryData<RecentlyWatchedItem[]>(feedQueryKeys.recentlyWatched(), (list) => withoutVideo(list, videoId));
+      client.setQueryData<RecentlyWatchedItem[]>(feedQueryKeys.recentlyWatched(), (list) => withoutVideo(list ?? shown, videoId));
     },
     onError: () => client.invalidateQueries({ queryKey: feedQueryKeys.recentlyWatched() }),
   });

@@ -2,6 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { LogEntry } from '../../fixture-api/control';
+import { findRequestStorms } from './request-storm';
+
 export type E2eContext = {
   page: Page;
   context: BrowserContext;
@@ -55,15 +58,27 @@ export async function runTests(
         if (message.type() === 'error') pageErrors.push(message.text());
       });
       const started = Date.now();
+      // The requests of the whole test, also those from before a test clears the fixture's log.
+      const requests: LogEntry[] = [];
+      const readLog = async () => requests.push(...((await control(options.apiUrl, 'log')) as LogEntry[]));
       try {
         await test.run({
           page,
           context,
           appUrl: options.appUrl,
           apiUrl: options.apiUrl,
-          control: (name, body) => control(options.apiUrl, name, body),
+          control: async (name, body) => {
+            if (name === 'clear-log' || name === 'reset') await readLog();
+            return control(options.apiUrl, name, body);
+          },
           pageErrors,
         });
+        await readLog();
+        const storms = findRequestStorms(requests);
+        if (storms.length) {
+          if (process.env.E2E_DEBUG_LOG) console.log(requests.map((r) => `${r.time} ${r.method} ${r.path}${r.query} token=${r.hasToken} profile=${r.profileId} ${r.status}`).join('\n'));
+          throw new Error(`requests asked in a loop:\n    ${storms.join('\n    ')}`);
+        }
         console.log(`  ok   ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failures += 1;

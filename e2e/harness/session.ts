@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import type { E2eContext } from './runner';
 
 type SessionAnswer = { token: string; user: unknown };
@@ -25,4 +27,12 @@ export async function apiGet(ctx: E2eContext, path: string, token?: string): Pro
   });
   if (!response.ok) throw new Error(`GET ${path} answered ${response.status}`);
   return response.json() as Promise<unknown>;
+}
+
+/** Opens an app address the way a link does while the app runs: in the same page, without a reload. */
+export async function openInRunningApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
 }

@@ -12,6 +12,7 @@ import { playerTests } from './player';
 import { radioTests } from './radio';
 import { searchTests } from './search';
 import { sessionTests } from './session';
+import { viewerChangeTests } from './viewer-change';
 import { watchTests } from './watch';
 
-export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests, newsTests, searchTests, listTests, accountTests];
+export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests, newsTests, searchTests, listTests, accountTests, viewerChangeTests];

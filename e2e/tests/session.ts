@@ -6,7 +6,7 @@ type MagicLink = { token: string; url: string };
 
 export const sessionTests: E2eTest[] = [
   {
-    name: 'a magic link signs in, the session survives a reload, and sign-out empties the cache',
+    name: 'a magic link signs in, the session survives a reload, and sign-out drops the answers of the viewer',
     async run({ page, appUrl, control }) {
       const link = (await control('magic-link', { phone: '+919812345678' })) as MagicLink;
       await page.goto(`${appUrl}${link.url}&returnTo=${encodeURIComponent('/e2e/session')}`);
@@ -17,10 +17,10 @@ export const sessionTests: E2eTest[] = [
       await page.getByText(/^Signed in as /).waitFor();
 
       await page.getByRole('button', { name: 'Keep an answer' }).click();
-      await page.getByText(/^Cached answers: [1-9]/).waitFor();
+      await page.getByText('Personal answer cached').waitFor();
       await page.getByRole('button', { name: 'Sign out' }).click();
       await page.getByText('Signed out').waitFor();
-      await page.getByText('Cached answers: 0').waitFor();
+      await page.getByText('No personal answer').waitFor();
 
       await page.reload();
       await page.getByText('Signed out').waitFor();

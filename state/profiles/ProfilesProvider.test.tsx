@@ -1,6 +1,7 @@
 import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { api, getApiProfileId, setApiProfileId } from '@/state/api';
 import { getItem, setItem } from '@/state/storage';
@@ -95,14 +96,51 @@ describe('the load at sign-in', () => {
     expect(setItem).not.toHaveBeenCalled();
   });
 
-  it('ends with an empty list and no active profile when the load fails', async () => {
+  it.each([
+    ['keeps asking as the stored profile', 'kids', 'kids'],
+    ['asks as the account when nothing is stored', null, null],
+  ])('when the load fails, says so and %s', async (_case, storedId, expected) => {
+    if (storedId !== null) stored.set(ACTIVE_PROFILE_KEY, storedId);
     profilesApi.list.mockRejectedValue(new Error('offline'));
     signIn();
     const view = renderProfiles();
     expect(view.current().loading).toBe(true);
     await waitFor(() => expect(view.current().loading).toBe(false));
-    expect(view.current().profiles).toEqual([]);
-    expect(view.current().active).toBeNull();
+    expect(view.current()).toMatchObject({ profiles: [], active: null, failed: true });
+    expect(getApiProfileId()).toBe(expected);
+  });
+
+  it('loads a failed list again when the viewer returns to the app, and then shows its profile', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    stored.set(ACTIVE_PROFILE_KEY, 'kids');
+    profilesApi.list.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(server('main', 'kids'));
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(view.current().failed).toBe(true));
+
+    await act(async () => listeners.forEach((listener) => listener('background')));
+    expect(profilesApi.list).toHaveBeenCalledTimes(1);
+    await act(async () => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(view.current().active?.id).toBe('kids'));
+    expect(view.current().failed).toBe(false);
+    expect(getApiProfileId()).toBe('kids');
+    expect(profilesApi.list).toHaveBeenCalledTimes(2);
+  });
+
+  it('picks the first profile when the list that comes back after a failure lacks the stored one', async () => {
+    stored.set(ACTIVE_PROFILE_KEY, 'gone');
+    profilesApi.list.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(server('a', 'b'));
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(view.current().failed).toBe(true));
+    await act(() => view.current().refresh());
+    expect(view.current().active?.id).toBe('a');
+    expect(getApiProfileId()).toBe('a');
+    expect(stored.get(ACTIVE_PROFILE_KEY)).toBe('a');
   });
 
   it('clears everything but the stored id at sign-out', async () => {
@@ -287,99 +325,125 @@ describe('operations', () => {
   });
 });
 
-describe('the query cache across profiles', () => {
-  async function mountWithList(ids: string[], uid = 'u1') {
-    profilesApi.list.mockResolvedValue(server(...ids));
-    signIn(uid);
-    const screens: { active: string | null; list: string | undefined }[] = [];
+describe('the query cache across viewers', () => {
+  type Load = { profileId: string | null; answer: ReturnType<typeof deferred<string>> };
+
+  /** A screen that shows ['my-list'] for whichever viewer `api` speaks as, and what it showed in each render. */
+  function renderScreen() {
+    const loads: Load[] = [];
+    const seen: { active: string | null; list: string | undefined }[] = [];
     const view = renderProfiles((state) => {
       const list = useQuery({
         queryKey: ['my-list'],
-        queryFn: async () => `list of ${getApiProfileId()}`,
-        enabled: state.active !== null,
-      });
-      screens.push({ active: state.active?.id ?? null, list: list.data });
-      return list;
-    });
-    await waitFor(() => expect(view.result.current.extra.data).toBe(`list of ${ids[0]}`));
-    return { view, screens };
-  }
-
-  it("drops the previous profile's answers once another profile becomes active", async () => {
-    const { view, screens } = await mountWithList(['a', 'b']);
-    view.queryClient.setQueryData(['recently-watched'], 'watched by a');
-    act(() => view.current().switchTo('b'));
-    await waitFor(() => expect(view.result.current.extra.data).toBe('list of b'));
-    expect(screens.filter((s) => s.active === 'b' && s.list === 'list of a')).toEqual([]);
-    expect(view.queryClient.getQueryData(['recently-watched'])).toBeUndefined();
-  });
-
-  it('keeps the cache when the active profile is chosen again', async () => {
-    const { view } = await mountWithList(['a', 'b']);
-    view.queryClient.setQueryData(['recently-watched'], 'watched by a');
-    act(() => view.current().switchTo('a'));
-    expect(view.queryClient.getQueryData(['recently-watched'])).toBe('watched by a');
-  });
-
-  it.each([
-    ['the same profile keeps', 'u1', ['a'], 'watched by a'],
-    ['another account clears', 'u2', ['z'], undefined],
-  ])('signing out and back in to %s the cached answers', async (_case, uid, ids, expected) => {
-    const { view } = await mountWithList(['a']);
-    view.queryClient.setQueryData(['recently-watched'], 'watched by a');
-    mockUser = null;
-    view.rerender({});
-    expect(view.queryClient.getQueryData(['recently-watched'])).toBe('watched by a');
-    profilesApi.list.mockResolvedValue(server(...ids));
-    signIn(uid);
-    view.rerender({});
-    await waitFor(() => expect(view.current().active?.id).toBe(ids[0]));
-    expect(view.queryClient.getQueryData(['recently-watched'])).toBe(expected);
-  });
-
-  it('keeps answers fetched before the first profile of the run became active', async () => {
-    profilesApi.list.mockResolvedValue(server('a'));
-    const view = renderProfiles();
-    view.queryClient.setQueryData(['home'], 'public feed');
-    signIn();
-    view.rerender({});
-    await waitFor(() => expect(view.current().active?.id).toBe('a'));
-    expect(view.queryClient.getQueryData(['home'])).toBe('public feed');
-  });
-
-  it('loads a screen again under the first profile when it loaded before any profile was named', async () => {
-    const list = deferred<ReturnType<typeof server>>();
-    profilesApi.list.mockReturnValue(list.promise);
-    signIn();
-    const view = renderProfiles(() =>
-      useQuery({ queryKey: ['my-list'], queryFn: async () => `list of ${getApiProfileId()}` }),
-    );
-    await waitFor(() => expect(view.result.current.extra.data).toBe('list of null'));
-    await act(async () => list.resolve(server('a')));
-    await waitFor(() => expect(view.result.current.extra.data).toBe('list of a'));
-  });
-
-  it('loads a screen again under the first profile when its first load is still on its way', async () => {
-    const list = deferred<ReturnType<typeof server>>();
-    profilesApi.list.mockReturnValue(list.promise);
-    const loads: { profileId: string | null; answer: ReturnType<typeof deferred<string>> }[] = [];
-    signIn();
-    const view = renderProfiles(() =>
-      useQuery({
-        queryKey: ['recently-watched'],
         queryFn: () => {
           const answer = deferred<string>();
           loads.push({ profileId: getApiProfileId(), answer });
           return answer.promise;
         },
-      }),
-    );
+      });
+      seen.push({ active: state.active?.id ?? null, list: list.data });
+      return list;
+    });
+    const shown = () => view.result.current.extra.data;
+    /** Answers the screen's latest load and waits until the screen shows the answer. */
+    const answer = async (text: string) => {
+      await act(async () => loads[loads.length - 1].answer.resolve(text));
+      await waitFor(() => expect(shown()).toBe(text));
+    };
+    /** Waits until the screen's latest load asks as `profileId`, then answers it. */
+    const answerAs = async (profileId: string | null, text: string) => {
+      await waitFor(() => expect(loads[loads.length - 1]?.profileId).toBe(profileId));
+      await answer(text);
+    };
+    return { view, loads, seen, answer, answerAs, shown };
+  }
+
+  it("drops the previous profile's answers once another profile becomes active", async () => {
+    profilesApi.list.mockResolvedValue(server('a', 'b'));
+    signIn();
+    const { view, loads, seen, answer, answerAs, shown } = renderScreen();
+    await answerAs('a', 'list of a');
+    view.queryClient.setQueryData(['recently-watched'], 'watched by a');
+
+    act(() => view.current().switchTo('b'));
+    await waitFor(() => expect(shown()).toBeUndefined());
+    expect(view.queryClient.getQueryData(['recently-watched'])).toBeUndefined();
+    await answer('list of b');
+    expect(shown()).toBe('list of b');
+    expect(seen.filter((s) => s.active === 'b' && s.list === 'list of a')).toEqual([]);
+    expect(loads.map((load) => load.profileId).slice(-2)).toEqual(['a', 'b']);
+  });
+
+  it('keeps the cache when the active profile is chosen again', async () => {
+    profilesApi.list.mockResolvedValue(server('a', 'b'));
+    signIn();
+    const { view, answerAs, shown } = renderScreen();
+    await answerAs('a', 'list of a');
+    act(() => view.current().switchTo('a'));
+    expect(shown()).toBe('list of a');
+  });
+
+  it.each([
+    ['a sign-out', null],
+    ['a sign-in to another account', 'u2'],
+  ])("takes the previous viewer's answers off the screen at %s and loads the screen once again", async (_case, next) => {
+    profilesApi.list.mockResolvedValue(server('a'));
+    signIn();
+    const { view, loads, answerAs, shown } = renderScreen();
+    await answerAs('a', 'list of a');
+    const before = loads.length;
+    view.queryClient.setQueryData(['recently-watched'], 'watched by a');
+
+    profilesApi.list.mockReturnValue(new Promise(() => undefined));
+    mockUser = next === null ? null : { uid: next, displayName: 'Other' };
+    view.rerender({});
+    await waitFor(() => expect(shown()).toBeUndefined());
+    expect(view.queryClient.getQueryData(['recently-watched'])).toBeUndefined();
+    await waitFor(() => expect(loads).toHaveLength(before + 1));
+    expect(loads[before].profileId).toBeNull();
+  });
+
+  it("leaves a guest's answers on screen while a sign-in picks its profile, then loads once under it", async () => {
+    const list = deferred<ReturnType<typeof server>>();
+    profilesApi.list.mockReturnValue(list.promise);
+    const { view, loads, answer, answerAs, shown } = renderScreen();
+    await answer('nobody');
+    signIn();
+    view.rerender({});
+    expect(shown()).toBe('nobody');
+    await act(async () => list.resolve(server('a')));
+    await answerAs('a', 'list of a');
+    expect(loads.map((load) => load.profileId)).toEqual([null, 'a']);
+  });
+
+  it('names the profile again when the same account signs in again in the same run', async () => {
+    profilesApi.list.mockResolvedValue(server('a'));
+    signIn();
+    const { view, loads, answerAs, shown } = renderScreen();
+    await answerAs('a', 'list of a');
+    mockUser = null;
+    view.rerender({});
+    await answerAs(null, 'nobody');
+    const before = loads.length;
+
+    signIn();
+    view.rerender({});
+    await answerAs('a', 'list of a again');
+    expect(shown()).toBe('list of a again');
+    expect(loads.slice(before).map((load) => load.profileId)).toEqual(['a']);
+  });
+
+  it('loads a screen again under the first profile when its first load is still on its way', async () => {
+    const list = deferred<ReturnType<typeof server>>();
+    profilesApi.list.mockReturnValue(list.promise);
+    signIn();
+    const { loads, seen, answer } = renderScreen();
     await waitFor(() => expect(loads).toHaveLength(1));
     await act(async () => list.resolve(server('a')));
     await waitFor(() => expect(loads.map((load) => load.profileId)).toEqual([null, 'a']));
     // The account's answer arrives late and must not become the profile's list.
     await act(async () => loads[0].answer.resolve('watched by nobody'));
-    await act(async () => loads[1].answer.resolve('watched by a'));
-    await waitFor(() => expect(view.result.current.extra.data).toBe('watched by a'));
+    await answer('watched by a');
+    expect(seen.some((s) => s.list === 'watched by nobody')).toBe(false);
   });
 });

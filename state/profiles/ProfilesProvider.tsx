@@ -1,8 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
 
 import { api, setApiProfileId } from '@/state/api';
 import { asId, asRecord } from '@/state/narrow';
+import { cacheMoveNeeded, moveCacheToViewer, NO_VIEWER, type CacheViewer } from '@/state/query';
 import { useAuth } from '@/state/session';
 import { getItem, removeItem, setItem } from '@/state/storage';
 
@@ -12,6 +14,8 @@ export interface ProfilesState {
   profiles: ViewerProfile[];
   active: ViewerProfile | null;
   loading: boolean;
+  /** The list could not be loaded; requests go on under the stored profile until a load succeeds. */
+  failed: boolean;
   switchTo: (id: string) => void;
   addProfile: (name: string, isKid: boolean) => Promise<ViewerProfile>;
   removeProfile: (id: string) => Promise<void>;
@@ -27,6 +31,10 @@ async function fetchProfiles(): Promise<ViewerProfile[]> {
   return toProfileList(await api.me.profiles.list());
 }
 
+function storeActiveId(id: string | null): void {
+  (id === null ? removeItem(ACTIVE_PROFILE_KEY) : setItem(ACTIVE_PROFILE_KEY, id)).catch(ignore);
+}
+
 export function ProfilesProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
   const queryClient = useQueryClient();
@@ -36,77 +44,86 @@ export function ProfilesProvider({ children }: { children: ReactNode }) {
   const [profiles, setProfiles] = useState<ViewerProfile[]>([]);
   const [activeId, setActiveId] = useState<string | null>(null);
   const [loading, setLoading] = useState(accountId !== null);
+  const [failed, setFailed] = useState(false);
   const [shownAccount, setShownAccount] = useState(accountId);
   const generation = useRef(0);
+  const accountRef = useRef<string | null>(null);
   const activeIdRef = useRef<string | null>(null);
-  // The last profile whose answers may sit in the query cache; it outlives a sign-out.
-  const cachedProfileId = useRef<string | null>(null);
+  const failedRef = useRef(false);
+  // Whom the answers in the query cache were fetched for.
+  const cacheViewer = useRef<CacheViewer>(NO_VIEWER);
 
   // A sign-in, sign-out or account change empties what is shown in the same render.
   if (shownAccount !== accountId) {
     setShownAccount(accountId);
     setProfiles([]);
     setActiveId(null);
+    setFailed(false);
     setLoading(accountId !== null);
   }
+
+  const moveCache = useCallback(
+    (viewer: CacheViewer) => {
+      const needed = cacheMoveNeeded(cacheViewer.current, viewer);
+      cacheViewer.current = viewer;
+      if (needed) moveCacheToViewer(queryClient);
+    },
+    [queryClient],
+  );
+
+  const markFailed = useCallback((next: boolean) => {
+    failedRef.current = next;
+    setFailed(next);
+  }, []);
 
   const activate = useCallback(
     (id: string | null) => {
       // `api` names the new profile before anything can render or fetch for it.
       setApiProfileId(id);
-      if (id !== null) {
-        const previous = cachedProfileId.current;
-        cachedProfileId.current = id;
-        if (previous !== null && previous !== id) {
-          // Another profile's answers must not stay on screen or come back from the cache. Entries
-          // nobody watches go; watched ones lose their data (running fetches are cancelled) and the
-          // active ones refetch under the new id.
-          queryClient.removeQueries({ predicate: (query) => query.getObserversCount() === 0 });
-          queryClient.resetQueries().catch(ignore);
-        } else if (previous === null) {
-          // Screens that loaded while no profile was named got the account's answers, not this
-          // profile's: load them again under the id. A first load still on its way would be joined
-          // rather than sent again, so running loads are cancelled first.
-          queryClient
-            .cancelQueries()
-            .then(() => queryClient.invalidateQueries())
-            .catch(ignore);
-        }
-      }
       activeIdRef.current = id;
       setActiveId(id);
+      moveCache({ accountId: accountRef.current, profileId: id });
     },
-    [queryClient],
+    [moveCache],
+  );
+
+  /** Makes the preferred profile active when the list holds it, else the first one, and stores the choice. */
+  const settle = useCallback(
+    (list: ViewerProfile[], preferredId: string | null) => {
+      const id = pickActiveId(list, preferredId);
+      activate(id);
+      if (id !== null) storeActiveId(id);
+    },
+    [activate],
   );
 
   useEffect(() => {
     // Any load still running belongs to the previous account state and must change nothing.
     const current = ++generation.current;
+    accountRef.current = accountId;
+    failedRef.current = false;
     // No profile of the previous account may be named until this account's load picks one.
     setApiProfileId(null);
     activeIdRef.current = null;
+    moveCache(accountId === null ? NO_VIEWER : { accountId, profileId: undefined });
     if (accountId === null) return;
     const isCurrent = () => current === generation.current;
     (async () => {
-      try {
-        const list = await fetchProfiles();
-        if (!isCurrent()) return;
+      const list = await fetchProfiles().catch(() => null);
+      if (!isCurrent()) return;
+      const storedId = await getItem(ACTIVE_PROFILE_KEY).catch(() => null);
+      if (!isCurrent()) return;
+      if (list === null) {
+        // Without the list the stored profile still says who is watching: a kid stays a kid.
+        markFailed(true);
+        activate(storedId);
+      } else {
         setProfiles(list);
-        const storedId = await getItem(ACTIVE_PROFILE_KEY);
-        if (!isCurrent()) return;
-        const id = pickActiveId(list, storedId);
-        activate(id);
-        if (id !== null) setItem(ACTIVE_PROFILE_KEY, id).catch(ignore);
-      } catch {
-        if (isCurrent()) {
-          setProfiles([]);
-          activate(null);
-        }
-      } finally {
-        if (isCurrent()) setLoading(false);
+        settle(list, storedId);
       }
+      setLoading(false);
     })();
-  }, [accountId, activate]);
+  }, [accountId, activate, markFailed, moveCache, settle]);
 
   const switchTo = useCallback(
     (id: string) => {
@@ -116,14 +133,29 @@ export function ProfilesProvider({ children }: { children: ReactNode }) {
     [activate],
   );
 
-  /** Reloads the list; a list that arrives after a sign-out or an account change is dropped. */
+  /**
+   * Reloads the list; a list that arrives after a sign-out or an account change is dropped. The
+   * first list after a failed one also settles the active profile, as the sign-in load would have.
+   */
   const reload = useCallback(async (): Promise<ViewerProfile[] | null> => {
     const current = generation.current;
     const list = await fetchProfiles();
     if (current !== generation.current) return null;
     setProfiles(list);
+    if (failedRef.current) {
+      markFailed(false);
+      if (pickActiveId(list, activeIdRef.current) !== activeIdRef.current) settle(list, activeIdRef.current);
+    }
     return list;
-  }, []);
+  }, [markFailed, settle]);
+
+  // A list that could not be loaded is asked for again when the viewer comes back to the app.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && failedRef.current) reload().catch(ignore);
+    });
+    return () => subscription.remove();
+  }, [reload]);
 
   const addProfile = useCallback(
     async (name: string, isKid: boolean): Promise<ViewerProfile> => {
@@ -146,8 +178,7 @@ export function ProfilesProvider({ children }: { children: ReactNode }) {
       if (list === null || id !== activeIdRef.current) return;
       const next = list[0]?.id ?? null;
       activate(next);
-      if (next !== null) setItem(ACTIVE_PROFILE_KEY, next).catch(ignore);
-      else removeItem(ACTIVE_PROFILE_KEY).catch(ignore);
+      storeActiveId(next);
     },
     [activate, reload],
   );
@@ -169,8 +200,8 @@ export function ProfilesProvider({ children }: { children: ReactNode }) {
   const active = useMemo(() => profiles.find((p) => p.id === activeId) ?? null, [profiles, activeId]);
 
   const value = useMemo<ProfilesState>(
-    () => ({ profiles, active, loading, switchTo, addProfile, removeProfile, renameActive, refresh }),
-    [profiles, active, loading, switchTo, addProfile, removeProfile, renameActive, refresh],
+    () => ({ profiles, active, loading, failed, switchTo, addProfile, removeProfile, renameActive, refresh }),
+    [profiles, active, loading, failed, switchTo, addProfile, removeProfile, renameActive, refresh],
   );
 
   return <ProfilesContext.Provider value={value}>{children}</ProfilesContext.Provider>;

@@ -17,10 +17,16 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(),
 }));
 
-jest.mock('@/state/api', () => ({
-  api: { auth: { me: jest.fn(), whatsappRequest: jest.fn(), whatsappStatus: jest.fn() } },
-  setApiToken: jest.fn(),
-}));
+jest.mock('@/state/api', () => {
+  let token: string | null = null;
+  return {
+    api: { auth: { me: jest.fn(), whatsappRequest: jest.fn(), whatsappStatus: jest.fn() } },
+    setApiToken: jest.fn((next: string | null) => {
+      token = next;
+    }),
+    getApiToken: () => token,
+  };
+});
 
 const me = jest.mocked(api.auth.me);
 const mockSetApiToken = jest.mocked(setApiToken);
@@ -66,7 +72,8 @@ beforeEach(async () => {
   jest.mocked(SecureStore.setItemAsync).mockImplementation(async (key, value) => void secure.set(key, value));
   jest.mocked(SecureStore.deleteItemAsync).mockImplementation(async (key) => void secure.delete(key));
   me.mockReset();
-  mockSetApiToken.mockReset();
+  setApiToken(null);
+  mockSetApiToken.mockClear();
 });
 
 describe('session restore', () => {
@@ -255,23 +262,6 @@ describe('sign-in', () => {
     expect(result.current.auth.user?.uid).toBe('u1');
   });
 
-  it.each([
-    ['another account empties', { id: 'u2' }, undefined],
-    ['the same account keeps', { id: 'u1', displayName: 'Asha' }, 'list of u1'],
-  ])('a sign-in to %s the cached answers', async (_label, next, kept) => {
-    await seed('tok-1', JSON.stringify(storedUser));
-    me.mockResolvedValue(storedUser);
-    const { result } = renderAuth();
-    await waitFor(() => expect(result.current.auth.loading).toBe(false));
-    act(() => result.current.client.setQueryData(['my-list'], 'list of u1'));
-
-    await act(async () => {
-      await result.current.auth.completeWhatsappLogin('tok-2', next);
-    });
-
-    expect(result.current.client.getQueryData(['my-list'])).toBe(kept);
-  });
-
   it('signs in through a WhatsApp ticket once the server reports it verified', async () => {
     jest.useFakeTimers();
     try {
@@ -303,7 +293,7 @@ describe('sign-in', () => {
 });
 
 describe('sign-out', () => {
-  it('stops playback first, then clears the token, the user, both keys and every cached answer', async () => {
+  it('stops playback first, then clears the token, the user and both keys', async () => {
     await seed('tok-1', JSON.stringify(storedUser));
     const kept = {
       qirano_active_profile: 'p-2',
@@ -327,10 +317,61 @@ describe('sign-out', () => {
     expect(seenAtStop).toEqual(['tok-1', 'feed']);
     expect(mockSetApiToken).toHaveBeenLastCalledWith(null);
     expect(result.current.auth.user).toBeNull();
-    expect(result.current.client.getQueryCache().getAll()).toEqual([]);
     await waitFor(() => expect(secure.has('qirano_token')).toBe(false));
     expect(await AsyncStorage.getItem('qirano_user')).toBeNull();
     for (const [key, value] of Object.entries(kept)) expect(await AsyncStorage.getItem(key)).toBe(value);
+  });
+
+  it('changes nothing with nobody signed in: playback goes on and a WhatsApp sign-in keeps waiting', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(api.auth.whatsappRequest).mockResolvedValue({ tokenId: 't-1', code: '4821', waLink: 'https://wa.me/x' });
+      jest.mocked(api.auth.whatsappStatus).mockResolvedValue({ verified: false });
+      const { result } = renderAuth();
+      await waitFor(() => expect(result.current.auth.loading).toBe(false));
+      await act(async () => {
+        await result.current.auth.requestWhatsapp('+919812345678');
+      });
+      const stopped = jest.fn();
+      const off = onStopAllPlayback(stopped);
+      act(() => result.current.auth.signOut());
+      off();
+      jest.mocked(api.auth.whatsappStatus).mockResolvedValue({ verified: true, token: 'tok-wa', user: freshUser });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(4000);
+      });
+
+      expect(stopped).not.toHaveBeenCalled();
+      expect(mockSetApiToken).not.toHaveBeenCalledWith(null);
+      expect(result.current.auth.user?.uid).toBe('u1');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('asks a query that needs an account at most twice while signed out, and leaves it in its error', async () => {
+    jest.useFakeTimers();
+    try {
+      const queryFn = jest.fn(async () => Promise.reject(new ApiError(401, 'API GET /api/me/list failed: 401 ')));
+      const { result, unmount } = renderHook(
+        () => {
+          const auth = useAuth();
+          return { auth, list: useQuery({ queryKey: ['my-list'], queryFn }) };
+        },
+        { wrapper },
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(30_000);
+      });
+
+      expect(queryFn).toHaveBeenCalledTimes(2);
+      expect(result.current.list.isError).toBe(true);
+      expect(result.current.auth.user).toBeNull();
+      unmount();
+      await jest.runOnlyPendingTimersAsync();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('follows a cached query that still fails with 401 after its retry', async () => {

@@ -1,7 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { api, setApiToken } from '@/state/api';
+import { api, getApiToken, setApiToken } from '@/state/api';
 import { stopAllPlayback } from '@/state/buses';
 import { isUnauthorized, setUnauthorizedHandler } from '@/state/query';
 import { getItem, removeItem, setItem } from '@/state/storage';
@@ -35,7 +34,6 @@ function wait(ms: number, onTimer: (timer: ReturnType<typeof setTimeout>) => voi
 }
 
 export function AuthProviderRoot({ children }: { children: ReactNode }) {
-  const queryClient = useQueryClient();
   const [user, setUser] = useState<AuthUser | null>(null);
   const [loading, setLoading] = useState(true);
   const userRef = useRef<AuthUser | null>(null);
@@ -50,16 +48,17 @@ export function AuthProviderRoot({ children }: { children: ReactNode }) {
   }, []);
 
   const signOut = useCallback(() => {
+    // With no session there is nothing to end: a 401 on a signed-out request changes nothing, and a
+    // sign-in that is waiting on WhatsApp goes on.
+    if (userRef.current === null && getApiToken() === null) return;
     session.current += 1;
     stopAllPlayback();
     poll.stop();
     setApiToken(null);
-    // Cached answers belong to the account that fetched them.
-    queryClient.clear();
     applyUser(null);
     clearStoredToken().catch(ignore);
     removeItem(USER_KEY).catch(ignore);
-  }, [applyUser, poll, queryClient]);
+  }, [applyUser, poll]);
 
   const completeWhatsappLogin = useCallback(
     async (token: string, serverUser: ApiUser) => {
@@ -68,12 +67,11 @@ export function AuthProviderRoot({ children }: { children: ReactNode }) {
       poll.stop();
       session.current += 1;
       setApiToken(token);
-      if (userRef.current?.uid !== next.uid) queryClient.clear();
       applyUser(next);
       await writeStoredToken(token);
       await setItem(USER_KEY, JSON.stringify(serverUser));
     },
-    [applyUser, poll, queryClient],
+    [applyUser, poll],
   );
 
   const requestWhatsapp = useCallback(

@@ -10,6 +10,8 @@ import MobileSignIn from './MobileSignIn';
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(), useRouter: () => mockRouter }));
 jest.mock('@/state/session', () => ({ useAuth: jest.fn() }));
+let mockPickingProfile = false;
+jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ loading: mockPickingProfile }) }));
 
 const appUrl = `whatsapp://send?phone=${settings.whatsappNumber}&text=Hi%2C%20I%20want%20to%20login.`;
 const webUrl = `${settings.whatsappChatBase}/${settings.whatsappNumber}?text=Hi%2C%20I%20want%20to%20login.`;
@@ -42,6 +44,7 @@ const continueButton = () => screen.getByRole('button', { name: 'Continue with W
 const backButton = () => screen.getByRole('button', { name: 'Back' });
 
 beforeEach(() => {
+  mockPickingProfile = false;
   openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
   mockRouter.replace.mockReset();
   mockRouter.back.mockReset();
@@ -155,6 +158,16 @@ describe('NativeWhatsappSignIn once signed in', () => {
 
     view.signIn(withPhone);
 
+    expect(mockRouter.replace.mock.calls).toEqual([['/watch/42']]);
+  });
+
+  it("waits for the account's profile to be picked before it leaves", () => {
+    mockPickingProfile = true;
+    const view = mount({ returnTo: '/watch/42' }, withPhone);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    mockPickingProfile = false;
+    view.signIn(withPhone);
     expect(mockRouter.replace.mock.calls).toEqual([['/watch/42']]);
   });
 });

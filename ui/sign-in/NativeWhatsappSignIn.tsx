@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useProfiles } from '@/state/profiles';
 import { useAuth } from '@/state/session';
 import { Icon } from '@/ui/Icon';
 import { Logo } from '@/ui/Logo';
@@ -34,12 +35,14 @@ export function NativeWhatsappSignIn() {
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const { isSignedIn, user } = useAuth();
+  const { loading: pickingProfile } = useProfiles();
   const mobile = user?.mobile;
   const [mode, setMode] = useState<Mode>('intro');
 
+  // The move waits for the account's profile, so the next screen loads once, as it.
   useEffect(() => {
-    if (isSignedIn && mobile) router.replace(nextAuthRoute({ signedIn: true, hasPhone: true }, returnTo));
-  }, [isSignedIn, mobile, returnTo, router]);
+    if (isSignedIn && mobile && !pickingProfile) router.replace(nextAuthRoute({ signedIn: true, hasPhone: true }, returnTo));
+  }, [isSignedIn, mobile, pickingProfile, returnTo, router]);
 
   const open = () => {
     void openWhatsApp();

@@ -17,6 +17,9 @@ jest.mock('@/state/session', () => ({
   useAuth: () => ({ completeWhatsappLogin: mockComplete }),
 }));
 
+let mockPickingProfile = false;
+jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ loading: mockPickingProfile }) }));
+
 const exchange = jest.mocked(api.auth.whatsappExchange);
 const user = { id: 'u1', displayName: 'Asha', phoneE164: '+919812345678' };
 const session = { token: 'session-1', user };
@@ -29,6 +32,7 @@ async function mount(params: Record<string, string | string[]>) {
 }
 
 beforeEach(() => {
+  mockPickingProfile = false;
   mockReplace.mockReset();
   mockComplete.mockReset().mockResolvedValue(undefined);
   exchange.mockReset().mockResolvedValue(session);
@@ -77,6 +81,18 @@ describe('WhatsappMagicLink', () => {
     await mount({ t: 'magic', returnTo: '/watch/42' });
 
     expect(mockReplace.mock.calls).toEqual([[`/(auth)/mobile?waError=${error}`]]);
+  });
+
+  it("moves on only once the account's profile is picked", async () => {
+    mockPickingProfile = true;
+    const view = await mount({ t: 'magic', returnTo: '/my-list' });
+    expect(mockComplete).toHaveBeenCalled();
+    expect(mockReplace).not.toHaveBeenCalled();
+
+    mockPickingProfile = false;
+    view.rerender(<WhatsappMagicLink />);
+    await act(async () => undefined);
+    expect(mockReplace.mock.calls).toEqual([['/my-list']]);
   });
 
   it('exchanges once however often the screen draws', async () => {

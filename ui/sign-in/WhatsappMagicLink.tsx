@@ -1,8 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { api } from '@/state/api';
+import { useProfiles } from '@/state/profiles';
 import { useAuth } from '@/state/session';
 import { colors } from '@/ui/theme';
 
@@ -17,8 +18,11 @@ export default function WhatsappMagicLink() {
   const { t, returnTo } = useLocalSearchParams<Params>();
   const router = useRouter();
   const { completeWhatsappLogin } = useAuth();
+  const { loading: pickingProfile } = useProfiles();
   const started = useRef(false);
   const mounted = useRef(false);
+  // Where to go once signed in; the move waits for the account's profile, so the next screen loads once, as it.
+  const [next, setNext] = useState<string | null>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -37,7 +41,7 @@ export default function WhatsappMagicLink() {
           if (!mounted.current) return;
           if (!session) throw new Error('The login link exchange gave no session');
           await completeWhatsappLogin(session.token, session.user);
-          replace(inAppPathOrUndefined(returnTo) ?? TABS_PATH);
+          if (mounted.current) setNext(inAppPathOrUndefined(returnTo) ?? TABS_PATH);
         };
         run().catch((error: unknown) => replace(waErrorHref(magicLinkError(error))));
       }
@@ -46,6 +50,13 @@ export default function WhatsappMagicLink() {
       mounted.current = false;
     };
   }, [completeWhatsappLogin, returnTo, router, t]);
+
+  const moved = useRef(false);
+  useEffect(() => {
+    if (next === null || pickingProfile || moved.current) return;
+    moved.current = true;
+    router.replace(next);
+  }, [next, pickingProfile, router]);
 
   return (
     <View style={styles.root}>

@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -6,20 +6,21 @@ import { useAuth } from '@/state/session';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 
-/** Who is signed in and how many answers the query cache holds, for the session's browser test. */
+const PERSONAL = ['e2e-personal'];
+
+const holdsPersonal = (client: QueryClient) => client.getQueryData(PERSONAL) !== undefined;
+
+/** Who is signed in and whether the query cache still holds a personal answer, for the session's browser test. */
 export default function SessionProbe() {
   const { user, signOut } = useAuth();
   const client = useQueryClient();
-  const [cached, setCached] = useState(() => client.getQueryCache().getAll().length);
-  useEffect(
-    () => client.getQueryCache().subscribe(() => setCached(client.getQueryCache().getAll().length)),
-    [client],
-  );
+  const [cached, setCached] = useState(() => holdsPersonal(client));
+  useEffect(() => client.getQueryCache().subscribe(() => setCached(holdsPersonal(client))), [client]);
   return (
     <View style={{ padding: 16, gap: 12 }}>
       <Text>{user ? `Signed in as ${user.displayName}` : 'Signed out'}</Text>
-      <Text>{`Cached answers: ${cached}`}</Text>
-      <Button label="Keep an answer" onPress={() => client.setQueryData(['e2e-personal'], { secret: true })} />
+      <Text>{cached ? 'Personal answer cached' : 'No personal answer'}</Text>
+      <Button label="Keep an answer" onPress={() => client.setQueryData(PERSONAL, { secret: true })} />
       <Button label="Sign out" onPress={signOut} />
     </View>
   );
