@@ -189,4 +189,31 @@ export const accountTests: E2eTest[] = [
       await page.getByText('Asha', { exact: true }).first().waitFor();
     },
   },
+  {
+    name: 'account: with no profile and the account update failing, Save says it could not save and the typed name stays',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInByStorage(ctx, { accountId: 'acc-nophone' });
+      await page.goto(`${ctx.appUrl}/account`);
+      const field = page.getByRole('textbox', { name: 'Your name' });
+      await eventually(page, () => field.inputValue({ timeout: 25_000 }), (value) => value === 'Email Only', 'the field holds the account name');
+
+      await ctx.control('switch', { path: '/api/me/account', method: 'PATCH', status: 500 });
+      await ctx.control('clear-log');
+      await field.fill('Priya Nair');
+      await row(ctx, 'Save').click();
+      await page.getByText('Couldn’t save. Try again.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Saved', { exact: true }).count(), 0, 'nothing says saved');
+      assert.equal(await field.inputValue(), 'Priya Nair', 'the typed name stays');
+      const patches = (await fixtureLog(ctx)).filter((entry) => entry.method === 'PATCH');
+      assert.deepEqual(patches.map((entry) => [entry.path, entry.status]), [['/api/me/account', 500]], 'one account update, refused');
+
+      // Once the server takes it, the same name saves.
+      await ctx.control('switch', { clear: true });
+      await row(ctx, 'Save').click();
+      await page.getByText('Saved', { exact: true }).waitFor();
+      assert.equal(await field.inputValue(), 'Priya Nair');
+      await page.getByText('Couldn’t save. Try again.', { exact: true }).waitFor({ state: 'detached' });
+    },
+  },
 ];
