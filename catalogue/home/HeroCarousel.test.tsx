@@ -102,6 +102,73 @@ describe('HeroCarousel', () => {
     expect(currentDot()).toBe(2);
   });
 
+  it('follows a swipe that comes right after its own advance has landed, and holds for it', () => {
+    render(<HeroCarousel videos={three} />);
+    tick();
+    swipeTo(0);
+    swipeTo(1);
+    // Within the same second, the viewer swipes on to the last slide.
+    act(() => jest.advanceTimersByTime(500));
+    swipeTo(2);
+    expect(currentDot()).toBe(2);
+    tick();
+    expect(currentDot()).toBe(2);
+    tick();
+    expect(currentDot()).toBe(0);
+  });
+
+  it('follows a swipe back to where its own advance came from', () => {
+    render(<HeroCarousel videos={three} />);
+    tick();
+    swipeTo(1);
+    act(() => jest.advanceTimersByTime(500));
+    swipeTo(0);
+    expect(currentDot()).toBe(0);
+    tick();
+    expect(currentDot()).toBe(0);
+  });
+
+  it('passes over the pages between a tapped dot and its slide, then follows a swipe', () => {
+    render(<HeroCarousel videos={three} />);
+    fireEvent.press(screen.getAllByTestId('hero-dot')[2]);
+    swipeTo(1);
+    expect(currentDot()).toBe(2);
+    swipeTo(2);
+    swipeTo(1);
+    expect(currentDot()).toBe(1);
+  });
+
+  it('follows a swipe past its own advance even when no report of the landing came', () => {
+    render(<HeroCarousel videos={three} />);
+    tick();
+    swipeTo(0);
+    act(() => jest.advanceTimersByTime(500));
+    swipeTo(2);
+    expect(currentDot()).toBe(2);
+    tick();
+    expect(currentDot()).toBe(2);
+  });
+
+  it('follows a swipe right after a tap on the dot already shown, which scrolls nowhere', () => {
+    render(<HeroCarousel videos={three} />);
+    fireEvent.press(screen.getAllByTestId('hero-dot')[0]);
+    act(() => jest.advanceTimersByTime(500));
+    swipeTo(1);
+    expect(currentDot()).toBe(1);
+  });
+
+  it('lets a finger take over while its own scroll is on its way', () => {
+    render(<HeroCarousel videos={three} />);
+    tick();
+    swipeTo(0);
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent(screen.getByTestId('hero-carousel').findByType(FlatList), 'touchStart');
+    swipeTo(0);
+    expect(currentDot()).toBe(0);
+    tick();
+    expect(currentDot()).toBe(0);
+  });
+
   it('after the slides shrink below the index, highlights no dot until the next advance wraps from it', () => {
     render(<HeroCarousel videos={three} />);
     tick();
