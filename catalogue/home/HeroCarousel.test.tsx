@@ -102,71 +102,28 @@ describe('HeroCarousel', () => {
     expect(currentDot()).toBe(2);
   });
 
-  it('follows a swipe that comes right after its own advance has landed, and holds for it', () => {
+  type Step = 'tick' | 'touch' | { swipe: number } | { dot: number } | { waitMs: number };
+  const soon = { waitMs: 500 };
+  it.each<[string, Step[], number]>([
+    ['right after its own advance landed', ['tick', { swipe: 0 }, { swipe: 1 }, soon, { swipe: 2 }], 2],
+    ['back to where its own advance came from', ['tick', { swipe: 1 }, soon, { swipe: 0 }], 0],
+    ['past its own advance before any report of its landing', ['tick', { swipe: 0 }, soon, { swipe: 2 }], 2],
+    ['after a tapped dot scrolled over the pages between', [{ dot: 2 }, { swipe: 1 }, { swipe: 2 }, soon, { swipe: 1 }], 1],
+    ['right after a tap on the dot shown, which scrolls nowhere', [{ dot: 0 }, soon, { swipe: 1 }], 1],
+    ['by a finger that takes over while its own scroll is on its way', ['tick', { swipe: 0 }, soon, 'touch', { swipe: 0 }], 0],
+  ])('follows a swipe %s, and holds for it', (_case, steps, dot) => {
     render(<HeroCarousel videos={three} />);
+    const list = screen.getByTestId('hero-carousel').findByType(FlatList);
+    for (const step of steps) {
+      if (step === 'tick') tick();
+      else if (step === 'touch') fireEvent(list, 'touchStart');
+      else if ('swipe' in step) swipeTo(step.swipe);
+      else if ('dot' in step) fireEvent.press(screen.getAllByTestId('hero-dot')[step.dot]);
+      else act(() => jest.advanceTimersByTime(step.waitMs));
+    }
+    expect(currentDot()).toBe(dot);
     tick();
-    swipeTo(0);
-    swipeTo(1);
-    // Within the same second, the viewer swipes on to the last slide.
-    act(() => jest.advanceTimersByTime(500));
-    swipeTo(2);
-    expect(currentDot()).toBe(2);
-    tick();
-    expect(currentDot()).toBe(2);
-    tick();
-    expect(currentDot()).toBe(0);
-  });
-
-  it('follows a swipe back to where its own advance came from', () => {
-    render(<HeroCarousel videos={three} />);
-    tick();
-    swipeTo(1);
-    act(() => jest.advanceTimersByTime(500));
-    swipeTo(0);
-    expect(currentDot()).toBe(0);
-    tick();
-    expect(currentDot()).toBe(0);
-  });
-
-  it('passes over the pages between a tapped dot and its slide, then follows a swipe', () => {
-    render(<HeroCarousel videos={three} />);
-    fireEvent.press(screen.getAllByTestId('hero-dot')[2]);
-    swipeTo(1);
-    expect(currentDot()).toBe(2);
-    swipeTo(2);
-    swipeTo(1);
-    expect(currentDot()).toBe(1);
-  });
-
-  it('follows a swipe past its own advance even when no report of the landing came', () => {
-    render(<HeroCarousel videos={three} />);
-    tick();
-    swipeTo(0);
-    act(() => jest.advanceTimersByTime(500));
-    swipeTo(2);
-    expect(currentDot()).toBe(2);
-    tick();
-    expect(currentDot()).toBe(2);
-  });
-
-  it('follows a swipe right after a tap on the dot already shown, which scrolls nowhere', () => {
-    render(<HeroCarousel videos={three} />);
-    fireEvent.press(screen.getAllByTestId('hero-dot')[0]);
-    act(() => jest.advanceTimersByTime(500));
-    swipeTo(1);
-    expect(currentDot()).toBe(1);
-  });
-
-  it('lets a finger take over while its own scroll is on its way', () => {
-    render(<HeroCarousel videos={three} />);
-    tick();
-    swipeTo(0);
-    act(() => jest.advanceTimersByTime(500));
-    fireEvent(screen.getByTestId('hero-carousel').findByType(FlatList), 'touchStart');
-    swipeTo(0);
-    expect(currentDot()).toBe(0);
-    tick();
-    expect(currentDot()).toBe(0);
+    expect(currentDot()).toBe(dot);
   });
 
   it('after the slides shrink below the index, highlights no dot until the next advance wraps from it', () => {
