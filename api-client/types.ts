@@ -71,7 +71,7 @@ export interface WhatsappLoginRequest {
 
 export interface ProfileCreateBody {
   name: string;
-  isKid: boolean;
+  isKid?: boolean;
 }
 
 export interface ProfileUpdateBody {

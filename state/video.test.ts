@@ -75,6 +75,16 @@ describe('adaptVideo', () => {
     expect(adaptVideo({ ...full, ...patch })).toMatchObject(expected);
   });
 
+  it.each([
+    ['a length of 1e308', { durationSec: 1e308 }, { durationSec: null }],
+    ['a negative length', { durationSec: -60 }, { durationSec: null }],
+    ['a rating of 1000', { imdbRating: 1000 }, { imdbRating: null }],
+    ['a rating below 0', { imdbRating: -2 }, { imdbRating: null }],
+    ['a length and a rating that make sense', { durationSec: 5400.5, imdbRating: 10 }, { durationSec: 5400.5, imdbRating: 10 }],
+  ])('reads %s from the server as such', (_case, patch, expected) => {
+    expect(toApiVideo({ ...full, ...patch })).toMatchObject(expected);
+  });
+
   it('reduces an all-null record to the id and the null-keeping fields', () => {
     expect(adaptVideo(allNull)).toEqual({
       id: 'v1',

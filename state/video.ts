@@ -1,4 +1,5 @@
 import { asArray, asBoolean, asId, asNumber, asRecord, asString, fieldIfSet, listOf } from '@/state/narrow';
+import { DURATION_SEC, IMDB_RATING, sensibleNumber } from '@/state/server-numbers';
 
 /** A genre as a video carries it; the cards only read its name. */
 export interface VideoGenre {
@@ -78,8 +79,8 @@ function readSkipIntro(value: unknown): SkipIntro | null {
 
 /**
  * Reads one video record of a server answer. A field of the wrong type reads as null, as the server
- * would send a value it does not have; a record without an id gives undefined, since nothing can
- * key or link it.
+ * would send a value it does not have, and so does a length or a rating that makes no sense; a
+ * record without an id gives undefined, since nothing can key or link it.
  */
 export function toApiVideo(value: unknown): ApiVideo | undefined {
   const fields = asRecord(value);
@@ -97,14 +98,14 @@ export function toApiVideo(value: unknown): ApiVideo | undefined {
     vimeoId: text('vimeoId'),
     portraitUrl: text('portraitUrl'),
     landscapeUrl: text('landscapeUrl'),
-    durationSec: num('durationSec'),
+    durationSec: sensibleNumber(fields.durationSec, DURATION_SEC) ?? null,
     publishedAt: text('publishedAt'),
     releaseDate: text('releaseDate'),
     captionsAvailable: asBoolean(fields.captionsAvailable) ?? null,
     contentRating: text('contentRating'),
     creator: text('creator'),
     views: num('views'),
-    imdbRating: num('imdbRating'),
+    imdbRating: sensibleNumber(fields.imdbRating, IMDB_RATING) ?? null,
     skipIntro: readSkipIntro(fields.skipIntro),
     languageCode: text('languageCode'),
     genres: asArray(fields.genres) ? listOf(fields.genres, readGenre) : null,

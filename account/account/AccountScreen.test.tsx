@@ -164,6 +164,35 @@ describe('AccountScreen', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
   });
 
+  it('with no active profile, a failed account update is a failed save and keeps the typed name', async () => {
+    profiles = [];
+    mockApi.account.update.mockRejectedValue(new Error('API PATCH /api/me/account failed: 500 '));
+    const client = await open();
+    fireEvent.changeText(field(), 'Asha K');
+    await act(async () => fireEvent.press(saveButton()));
+    expect(await screen.findByText('Couldn’t save. Try again.')).toBeTruthy();
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(field().props.value).toBe('Asha K');
+    expect(client.getQueryData(['account'])).toEqual(asha);
+    expect(saveDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['two presses', () => fireEvent.press(saveButton())],
+    ['two submits', () => fireEvent(field(), 'submitEditing')],
+  ])('%s in one tick start one save', async (_case, trigger) => {
+    const client = await open();
+    fireEvent.changeText(field(), 'Asha R');
+    await act(async () => {
+      trigger();
+      trigger();
+    });
+    await waitFor(() => expect(screen.getByText('Saved')).toBeTruthy());
+    expect(mockApi.me.profiles.update).toHaveBeenCalledTimes(1);
+    expect(mockApi.account.update).toHaveBeenCalledTimes(1);
+    expect(client.getMutationCache().getAll()).toHaveLength(1);
+  });
+
   it('enables Save at once for a current name with outer spaces', async () => {
     profiles = [{ id: 'p1', name: ' Asha ' }];
     await open();

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useProfiles } from '@/state/profiles';
@@ -57,14 +57,25 @@ function AccountBody({ details }: { details: AccountDetails }) {
   const allowed = saveAllowed(fieldText, current);
   const contact = contactRow(details);
 
+  // A double click or two Enter presses in one tick come before the redraw that shows the save.
+  const saving = useRef(false);
+
   const onChangeText = (text: string) => {
     setTyped(text);
     setEdited(true);
   };
 
-  const onSave = () => {
-    if (!allowed || save.isPending) return;
-    save.mutate(fieldText.trim(), { onSuccess: () => setEdited(false) });
+  const onSave = async () => {
+    if (!allowed || saving.current) return;
+    saving.current = true;
+    try {
+      await save.mutateAsync(fieldText.trim());
+      setEdited(false);
+    } catch {
+      // The error line shows it, and the typed text stays for another try.
+    } finally {
+      saving.current = false;
+    }
   };
 
   const disabled = !allowed || save.isPending;
@@ -82,7 +93,7 @@ function AccountBody({ details }: { details: AccountDetails }) {
         <TextInput
           value={fieldText}
           onChangeText={onChangeText}
-          onSubmitEditing={onSave}
+          onSubmitEditing={() => void onSave()}
           placeholder="Your name"
           placeholderTextColor={colors.textMuted}
           maxLength={60}
@@ -95,7 +106,7 @@ function AccountBody({ details }: { details: AccountDetails }) {
           accessibilityLabel="Save"
           accessibilityState={{ disabled, busy: save.isPending }}
           disabled={disabled}
-          onPress={onSave}
+          onPress={() => void onSave()}
           style={[styles.save, disabled && styles.saveDisabled]}
         >
           {save.isPending ? (

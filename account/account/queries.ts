@@ -19,17 +19,22 @@ export function useAccountQuery() {
 }
 
 /**
- * Renames the active profile and then the account. Only the profile rename counts: a failed
- * account update after it is ignored. The cached account shows the new name meanwhile and gets
- * its old one back when the rename fails.
+ * Saves the viewer's name. With an active profile it renames the profile and then the account, and
+ * only the rename counts: a failed account update after it is ignored. Without one the account
+ * update is the whole save, and its failure is the save's. The cached account shows the new name
+ * meanwhile and gets its old one back when the save fails.
  */
 export function useSaveNameMutation() {
   const queryClient = useQueryClient();
-  const { renameActive } = useProfiles();
+  const { active, renameActive } = useProfiles();
   const key = accountKeys.details();
 
   return useMutation({
     mutationFn: async (name: string) => {
+      if (!active) {
+        await api.account.update({ displayName: name });
+        return;
+      }
       await renameActive(name);
       try {
         await api.account.update({ displayName: name });

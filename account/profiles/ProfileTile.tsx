@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ViewerProfile } from '@/state/profiles';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { tileLetter } from './profile-rules';
+import { tileLetter, type RemoveBadge } from './profile-rules';
 
 export const TILE_WIDTH = 110;
 const SQUARE = 96;
@@ -14,17 +14,22 @@ const BADGE = 26;
 export interface ProfileTileProps {
   profile: ViewerProfile;
   onSelect: () => void;
-  /** Given in manage mode while another profile remains: draws the remove badge. */
-  onRemove?: () => void;
+  badge: RemoveBadge;
+  onRemove: () => void;
 }
 
-export function ProfileTile({ profile, onSelect, onRemove }: ProfileTileProps) {
+export function ProfileTile({ profile, onSelect, badge, onRemove }: ProfileTileProps) {
   const label = profile.name || 'Unnamed profile';
+  const removing = badge === 'removing';
+  const badgeIdle = badge !== 'ready';
   return (
-    <View style={styles.tile}>
+    <View style={[styles.tile, removing && styles.removing]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
+        aria-busy={removing}
+        // A profile on its way out cannot be chosen.
+        disabled={removing}
         onPress={onSelect}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       >
@@ -35,17 +40,25 @@ export function ProfileTile({ profile, onSelect, onRemove }: ProfileTileProps) {
           {profile.name}
         </Text>
       </Pressable>
-      {onRemove ? (
+      {badge === 'none' ? null : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${label}`}
+          accessibilityLabel={removing ? `Removing ${label}` : `Remove ${label}`}
+          aria-busy={removing}
+          // Presses while a removal runs are ignored: on its own badge the spinner says it is on its
+          // way, and a held badge stays in place so that a quick second tap lands on nothing.
+          disabled={badgeIdle}
           onPress={onRemove}
           hitSlop={6}
-          style={styles.badge}
+          style={[styles.badge, badge === 'held' && styles.badgeHeld]}
         >
-          <Icon name="close" size={16} color={colors.white} />
+          {removing ? (
+            <ActivityIndicator size="small" color={colors.white} testID="profile-removing" />
+          ) : (
+            <Icon name="close" size={16} color={colors.white} />
+          )}
         </Pressable>
-      ) : null}
+      )}
     </View>
   );
 }
@@ -74,6 +87,7 @@ const BADGE_RIGHT = (TILE_WIDTH - SQUARE) / 2 - BADGE / 3;
 
 const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH },
+  removing: { opacity: 0.5 },
   press: { alignItems: 'center' },
   pressed: { opacity: 0.8 },
   square: { width: SQUARE, height: SQUARE, borderRadius: radius.lg, alignItems: 'center', justifyContent: 'center' },
@@ -94,4 +108,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.bg,
   },
+  badgeHeld: { opacity: 0.4 },
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { api } from '@/state/api';
 import { ProfilesProvider, useProfiles } from '@/state/profiles';
 
+import { deferred } from '@/test-utils/deferred';
 import { renderWithCache } from '@/test-utils/query-client';
 
 import ProfilesScreen from './ProfilesScreen';
@@ -45,7 +46,7 @@ async function open(list: { id: string; name: string }[]) {
 }
 
 const addTile = () => screen.queryByRole('button', { name: 'Add Profile' });
-const badges = () => screen.queryAllByRole('button', { name: /^Remove / });
+const badges = () => screen.queryAllByRole('button', { name: /^Remov(e|ing) / });
 
 beforeEach(() => {
   mockUser = { uid: 'acc-1' };
@@ -85,7 +86,8 @@ describe('ProfilesScreen', () => {
     fireEvent.press(addTile()!);
     fireEvent.changeText(screen.getByPlaceholderText('Profile name'), '  Dadi  ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
-    expect(server.create).toHaveBeenCalledWith(expect.objectContaining({ name: 'Dadi' }));
+    // The kid flag is left to the server.
+    expect(server.create).toHaveBeenCalledWith({ name: 'Dadi' });
     expect(activeId()).toBe('p5');
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
     expect(screen.queryByPlaceholderText('Profile name')).toBeNull();
@@ -139,6 +141,84 @@ describe('ProfilesScreen', () => {
     expect(badges()).toHaveLength(0);
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+  });
+
+  describe('while a removal runs', () => {
+    /** Holds every delete open until the test answers it. */
+    function slowDeletes() {
+      const answers: Record<string, () => Promise<void>> = {};
+      server.delete.mockImplementation((id) => {
+        const answer = deferred<undefined>();
+        answers[String(id)] = async () => {
+          stored = stored.filter((p) => p.id !== String(id));
+          answer.resolve(undefined);
+          await answer.promise;
+        };
+        return answer.promise;
+      });
+      return answers;
+    }
+    const badge = (name: string) => screen.getByRole('button', { name: `Remove ${name}` });
+
+    it('ignores more taps on its badge, shows it running, and keeps the tile from being chosen', async () => {
+      const answers = slowDeletes();
+      await open(named('Asha', 'Kids', 'Dadi'));
+      fireEvent.press(screen.getByRole('button', { name: 'Manage profiles' }));
+      const kids = badge('Kids');
+      fireEvent.press(kids);
+      fireEvent.press(kids);
+      await act(async () => undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Removing Kids' }));
+      expect(server.delete).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('profile-removing')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Removing Kids' })).toBeBusy();
+      expect(screen.getByRole('button', { name: 'Kids' })).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: 'Kids' }));
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+
+      await act(answers.p2);
+      expect(screen.queryByRole('button', { name: 'Kids' })).toBeNull();
+      expect(screen.queryByTestId('profile-removing')).toBeNull();
+      expect(badges().map((b) => b.props.accessibilityLabel)).toEqual(['Remove Asha', 'Remove Dadi']);
+    });
+
+    it('with two profiles, taps on both badges in one go remove only one', async () => {
+      const answers = slowDeletes();
+      await open(named('Asha', 'Kids'));
+      fireEvent.press(screen.getByRole('button', { name: 'Manage profiles' }));
+      const [asha, kids] = [badge('Asha'), badge('Kids')];
+      fireEvent.press(kids);
+      fireEvent.press(asha);
+      await act(async () => undefined);
+      expect(server.delete.mock.calls).toEqual([['p2']]);
+      // The one that stays keeps its badge in place, held still, while the other goes.
+      expect(badges().map((b) => b.props.accessibilityLabel)).toEqual(['Remove Asha', 'Removing Kids']);
+      expect(badge('Asha')).toBeDisabled();
+      fireEvent.press(badge('Asha'));
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+
+      await act(answers.p2);
+      expect(screen.getByRole('button', { name: 'Asha' })).toBeTruthy();
+      expect(badges()).toHaveLength(0);
+    });
+
+    it('with three profiles, two may go at once but never the third', async () => {
+      const answers = slowDeletes();
+      await open(named('Asha', 'Kids', 'Dadi'));
+      fireEvent.press(screen.getByRole('button', { name: 'Manage profiles' }));
+      const [asha, kids, dadi] = [badge('Asha'), badge('Kids'), badge('Dadi')];
+      fireEvent.press(kids);
+      fireEvent.press(dadi);
+      fireEvent.press(asha);
+      await act(async () => undefined);
+      expect(server.delete.mock.calls).toEqual([['p2'], ['p3']]);
+
+      await act(answers.p3);
+      await act(answers.p2);
+      expect(screen.getByRole('button', { name: 'Asha' })).toBeTruthy();
+      expect(badges()).toHaveLength(0);
+      expect(activeId()).toBe('p1');
+    });
   });
 
   it('removing the active profile makes the first remaining one active, on this screen', async () => {

@@ -12,10 +12,8 @@ import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
 
 import { AddProfileRow } from './AddProfileRow';
-import { canAddProfile, newProfileName, showsRemoveBadges } from './profile-rules';
+import { canAddProfile, canStartRemoval, newProfileName, removeBadge } from './profile-rules';
 import { AddProfileTile, ProfileTile } from './ProfileTile';
-
-const ignore = () => undefined;
 
 export default function ProfilesScreen() {
   const router = useRouter();
@@ -28,6 +26,9 @@ export default function ProfilesScreen() {
   const [managing, setManaging] = useState(false);
   // A second tap while the server is still creating must not make a second profile.
   const creating = useRef(false);
+  // The removals that run. The ref answers taps that come before the next redraw; the state draws them.
+  const removingNow = useRef(new Set<string>());
+  const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
 
   const select = (id: string) => {
     switchTo(id);
@@ -44,8 +45,8 @@ export default function ProfilesScreen() {
     if (trimmed === null || creating.current) return;
     creating.current = true;
     try {
-      // The server keeps its own default for the kid flag.
-      const created = await addProfile(trimmed, false);
+      // The kid flag is not sent: the server keeps its own default.
+      const created = await addProfile(trimmed);
       closeAddRow();
       select(created.id);
     } catch {
@@ -55,7 +56,19 @@ export default function ProfilesScreen() {
     }
   };
 
-  const badges = showsRemoveBadges(managing, profiles.length);
+  const remove = async (id: string) => {
+    if (!canStartRemoval(id, profiles, removingNow.current)) return;
+    removingNow.current.add(id);
+    setRemoving(new Set(removingNow.current));
+    try {
+      await removeProfile(id);
+    } catch {
+      // Nothing is shown: the list stays as it was.
+    } finally {
+      removingNow.current.delete(id);
+      setRemoving(new Set(removingNow.current));
+    }
+  };
 
   return (
     <View style={styles.root}>
@@ -75,7 +88,8 @@ export default function ProfilesScreen() {
               key={profile.id}
               profile={profile}
               onSelect={() => select(profile.id)}
-              onRemove={badges ? () => removeProfile(profile.id).catch(ignore) : undefined}
+              badge={removeBadge(managing, profile.id, profiles, removing)}
+              onRemove={() => void remove(profile.id)}
             />
           ))}
           {canAddProfile(profiles.length) ? <AddProfileTile onPress={() => setAdding(true)} /> : null}

@@ -1,4 +1,4 @@
-import { canAddProfile, newProfileName, showsRemoveBadges, tileLetter } from './profile-rules';
+import { canAddProfile, canStartRemoval, newProfileName, removeBadge, tileLetter } from './profile-rules';
 
 describe('canAddProfile', () => {
   it.each([
@@ -11,14 +11,24 @@ describe('canAddProfile', () => {
   });
 });
 
-describe('showsRemoveBadges', () => {
-  it.each([
-    [true, 2, true],
-    [true, 1, false],
-    [true, 0, false],
-    [false, 3, false],
-  ])('manage mode %s with %i profiles: %s', (manage, count, expected) => {
-    expect(showsRemoveBadges(manage, count)).toBe(expected);
+describe('removeBadge and canStartRemoval', () => {
+  const three = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+  const two = three.slice(0, 2);
+  it.each<[string, boolean, string, { id: string }[], string[], string, boolean]>([
+    // case, manage mode, profile, list, removals running, badge, a tap starts a removal
+    ['two profiles', true, 'a', two, [], 'ready', true],
+    ['the last profile', true, 'a', [{ id: 'a' }], [], 'none', false],
+    ['outside manage mode', false, 'a', two, [], 'none', true],
+    ['the profile whose removal runs', true, 'a', two, ['a'], 'removing', false],
+    ['the one left beside a running removal', true, 'b', two, ['a'], 'held', false],
+    ['three profiles, one removal running', true, 'c', three, ['a'], 'ready', true],
+    ['three profiles, two removals running', true, 'c', three, ['a', 'b'], 'held', false],
+    ['a removal running after Done', false, 'a', three, ['a'], 'removing', false],
+    ['a removal whose profile the reload already dropped', true, 'b', two, ['x'], 'ready', true],
+  ])('%s', (_case, manage, id, list, running, badge, starts) => {
+    const removing = new Set(running);
+    expect(removeBadge(manage, id, list, removing)).toBe(badge);
+    expect(canStartRemoval(id, list, removing)).toBe(starts);
   });
 });
 

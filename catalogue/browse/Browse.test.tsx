@@ -177,6 +177,23 @@ describe('Browse', () => {
     expect(askedParams().map((params) => params?.page)).toEqual([1, 2]);
   });
 
+  it('never appends a page again when the server names a next page that does not move forward', async () => {
+    mockApi.videos.listPaged.mockImplementation(async (params) => ({
+      ...page(params, 200),
+      nextPage: Math.min(Number(params?.page) + 1, 2),
+    }));
+    await open();
+    for (let scroll = 0; scroll < 4; scroll += 1) {
+      scrollTo(700 + scroll);
+      await settle();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
+    await settle();
+    expect(askedParams().map((params) => params?.page)).toEqual([1, 2]);
+    await measureGrids();
+    expect(posters()).toHaveLength(42);
+  });
+
   it('shows "Loading more…" in place of the button while the next page is on its way', async () => {
     await open();
     let release: () => void = () => undefined;

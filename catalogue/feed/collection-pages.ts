@@ -1,4 +1,5 @@
-import { asBoolean, asNumber, asRecord, listOf } from '@/state/narrow';
+import { asBoolean, asRecord, listOf } from '@/state/narrow';
+import { PAGE_NUMBER, sensibleNumber, TITLE_COUNT } from '@/state/server-numbers';
 import { toApiVideo, type ApiVideo } from '@/state/video';
 
 import type { HomeCollection } from './collection';
@@ -19,10 +20,10 @@ export interface VideoPage {
 export function readVideoPage(value: unknown): VideoPage {
   const fields = asRecord(value) ?? {};
   const items = listOf(fields.items, toApiVideo);
-  const nextPage = asNumber(fields.nextPage);
+  const nextPage = sensibleNumber(fields.nextPage, PAGE_NUMBER);
   return {
     items,
-    total: asNumber(fields.total) ?? items.length,
+    total: sensibleNumber(fields.total, TITLE_COUNT) ?? items.length,
     hasMore: asBoolean(fields.hasMore) ?? false,
     nextPage: nextPage === undefined ? null : nextPage,
   };
@@ -46,9 +47,13 @@ export function seedPage(collection: Paged): VideoPage {
   return { items: collection.videos, total: totalOf(collection), hasMore: more, nextPage: more ? 2 : null };
 }
 
-/** The page after `page`, or undefined at the end. */
-export function nextPageAfter(page: VideoPage): number | undefined {
-  return page.nextPage ?? undefined;
+/**
+ * The page to load after `page`, the one loaded as `pageNumber`, or undefined at the end. Pages load
+ * in rising order, so a next page that does not move past it would load a page again: paging stops.
+ */
+export function nextPageAfter(page: VideoPage, _pages: unknown, pageNumber: number): number | undefined {
+  const next = page.nextPage;
+  return next !== null && next > pageNumber ? next : undefined;
 }
 
 /** Every loaded page's titles, in order. */

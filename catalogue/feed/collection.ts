@@ -1,4 +1,5 @@
-import { asBoolean, asId, asNumber, asRecord, asString, fieldIfSet, listOf } from '@/state/narrow';
+import { asBoolean, asId, asRecord, asString, fieldIfSet, listOf } from '@/state/narrow';
+import { sensibleNumber, TITLE_COUNT } from '@/state/server-numbers';
 
 import { readCastItem, readMediaItem, type CastItem, type MediaItem } from '@/catalogue/rows/tile-items';
 import type { CustomAdImage } from '@/catalogue/ads';
@@ -53,7 +54,7 @@ export function readHomeCollection(value: unknown): HomeCollection | undefined {
     showTitle: asBoolean(fields.showTitle) ?? false,
     viewStyle: text(fields, 'viewStyle'),
     videos: listOf(fields.videos, readRecentlyWatchedItem),
-    videoCount: asNumber(fields.videoCount) ?? null,
+    videoCount: sensibleNumber(fields.videoCount, TITLE_COUNT) ?? null,
     castMembers: listOf(fields.castMembers, readCastItem),
     tvChannels: listOf(fields.tvChannels, readMediaItem),
     radioStations: listOf(fields.radioStations, readMediaItem),

@@ -2,17 +2,23 @@ import { progressByIdOf, readRecentlyWatchedList, removalQuestion, withoutVideo 
 import { serverVideo } from './testing';
 
 describe('readRecentlyWatchedList', () => {
-  it('keeps a numeric progress and reads any other as none', () => {
+  it('keeps a progress from 0 to 1 and reads any other as none', () => {
     const list = readRecentlyWatchedList([
       { id: 'a', progress: 0.4 },
       { id: 'b', progress: '0.5' },
       { id: 'c' },
       { progress: 1 },
+      { id: 'd', progress: -3 },
+      { id: 'e', progress: 1.5 },
+      { id: 'f', progress: 1 },
     ]);
     expect(list.map(({ id, progress }) => [id, progress])).toEqual([
       ['a', 0.4],
       ['b', null],
       ['c', null],
+      ['d', null],
+      ['e', null],
+      ['f', 1],
     ]);
   });
 });

@@ -1,4 +1,5 @@
-import { asNumber, asRecord, listOf } from '@/state/narrow';
+import { asRecord, listOf } from '@/state/narrow';
+import { sensibleNumber, WATCHED_FRACTION } from '@/state/server-numbers';
 import { toApiVideo, type ApiVideo } from '@/state/video';
 import type { ConfirmOptions } from '@/ui/dialogs';
 
@@ -9,7 +10,7 @@ export interface RecentlyWatchedItem extends ApiVideo {
 
 export function readRecentlyWatchedItem(value: unknown): RecentlyWatchedItem | undefined {
   const video = toApiVideo(value);
-  return video && { ...video, progress: asNumber(asRecord(value)?.progress) ?? null };
+  return video && { ...video, progress: sensibleNumber(asRecord(value)?.progress, WATCHED_FRACTION) ?? null };
 }
 
 export function readRecentlyWatchedList(value: unknown): RecentlyWatchedItem[] {

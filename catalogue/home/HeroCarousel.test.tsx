@@ -102,6 +102,30 @@ describe('HeroCarousel', () => {
     expect(currentDot()).toBe(2);
   });
 
+  type Step = 'tick' | 'touch' | { swipe: number } | { dot: number } | { waitMs: number };
+  const soon = { waitMs: 500 };
+  it.each<[string, Step[], number]>([
+    ['right after its own advance landed', ['tick', { swipe: 0 }, { swipe: 1 }, soon, { swipe: 2 }], 2],
+    ['back to where its own advance came from', ['tick', { swipe: 1 }, soon, { swipe: 0 }], 0],
+    ['past its own advance before any report of its landing', ['tick', { swipe: 0 }, soon, { swipe: 2 }], 2],
+    ['after a tapped dot scrolled over the pages between', [{ dot: 2 }, { swipe: 1 }, { swipe: 2 }, soon, { swipe: 1 }], 1],
+    ['right after a tap on the dot shown, which scrolls nowhere', [{ dot: 0 }, soon, { swipe: 1 }], 1],
+    ['by a finger that takes over while its own scroll is on its way', ['tick', { swipe: 0 }, soon, 'touch', { swipe: 0 }], 0],
+  ])('follows a swipe %s, and holds for it', (_case, steps, dot) => {
+    render(<HeroCarousel videos={three} />);
+    const list = screen.getByTestId('hero-carousel').findByType(FlatList);
+    for (const step of steps) {
+      if (step === 'tick') tick();
+      else if (step === 'touch') fireEvent(list, 'touchStart');
+      else if ('swipe' in step) swipeTo(step.swipe);
+      else if ('dot' in step) fireEvent.press(screen.getAllByTestId('hero-dot')[step.dot]);
+      else act(() => jest.advanceTimersByTime(step.waitMs));
+    }
+    expect(currentDot()).toBe(dot);
+    tick();
+    expect(currentDot()).toBe(dot);
+  });
+
   it('after the slides shrink below the index, highlights no dot until the next advance wraps from it', () => {
     render(<HeroCarousel videos={three} />);
     tick();

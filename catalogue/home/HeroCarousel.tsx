@@ -22,13 +22,13 @@ import {
   onScrolledTo,
   onTick,
   pageAtOffset,
+  scrollReportKind,
   type CarouselState,
+  type OwnScroll,
 } from './carousel-rules';
 import { Hero } from './Hero';
 
 const SCROLL_REPORT_MS = 32;
-// Scroll reports this soon after the carousel scrolls itself belong to that scroll, not to a swipe.
-const OWN_SCROLL_MS = 1000;
 
 function Slide({ video, width }: { video: Video; width: number }) {
   const router = useRouter();
@@ -80,7 +80,9 @@ export function HeroCarousel({ videos }: { videos: readonly Video[] }) {
   const [index, setIndex] = useState(CAROUSEL_START.index);
   const clock = useRef<CarouselState>(CAROUSEL_START);
   const list = useRef<FlatList<Video>>(null);
-  const ownScroll = useRef<{ page: number; until: number } | null>(null);
+  // The carousel's own scroll that runs, told apart from a swipe by where it goes; and the page shown.
+  const ownScroll = useRef<OwnScroll | null>(null);
+  const shownPage = useRef(CAROUSEL_START.index);
   const width = useRef(pageWidth);
   const keys = useMemo(() => uniqueKeys(videos.map((video) => video.id)), [videos]);
 
@@ -94,7 +96,7 @@ export function HeroCarousel({ videos }: { videos: readonly Video[] }) {
   }, [pageWidth]);
 
   const scrollToPage = useCallback((page: number) => {
-    ownScroll.current = { page, until: Date.now() + OWN_SCROLL_MS };
+    ownScroll.current = { from: shownPage.current, to: page };
     list.current?.scrollToOffset({ offset: page * width.current, animated: true });
   }, []);
 
@@ -114,17 +116,20 @@ export function HeroCarousel({ videos }: { videos: readonly Video[] }) {
   if (count === 1) return <Slide video={videos[0]} width={pageWidth} />;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
     const page = pageAtOffset(nativeEvent.contentOffset.x, width.current);
-    const own = ownScroll.current;
-    if (own && now < own.until) {
-      // The carousel's own scroll passes through other pages on its way; only its landing counts.
-      if (page === own.page) ownScroll.current = null;
-      return;
-    }
+    shownPage.current = page;
+    const kind = scrollReportKind(ownScroll.current, page);
+    // The carousel's own scroll has already set the index; the pages it passes on its way do not count.
+    if (kind === 'landed') ownScroll.current = null;
+    if (kind !== 'viewer') return;
     ownScroll.current = null;
-    const next = onScrolledTo(clock.current, page, now);
+    const next = onScrolledTo(clock.current, page, Date.now());
     if (next !== clock.current) apply(next);
+  };
+
+  // A finger on the list takes over from any scroll of the carousel's own.
+  const viewerTakesOver = () => {
+    ownScroll.current = null;
   };
 
   const tapDot = (dot: number) => {
@@ -149,6 +154,8 @@ export function HeroCarousel({ videos }: { videos: readonly Video[] }) {
         scrollEventThrottle={SCROLL_REPORT_MS}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        onScrollBeginDrag={viewerTakesOver}
+        onTouchStart={viewerTakesOver}
       />
       <Dots count={count} current={index} onTap={tapDot} />
     </View>

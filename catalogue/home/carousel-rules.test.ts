@@ -1,4 +1,14 @@
-import { CAROUSEL_START, HERO_TICK_MS, onDotTap, onScrolledTo, onTick, pageAtOffset, type CarouselState } from './carousel-rules';
+import {
+  CAROUSEL_START,
+  HERO_TICK_MS,
+  onDotTap,
+  onScrolledTo,
+  onTick,
+  pageAtOffset,
+  scrollReportKind,
+  type CarouselState,
+  type OwnScroll,
+} from './carousel-rules';
 
 function ticks(start: CarouselState, count: number, times: number[]): number[] {
   const seen: number[] = [];
@@ -43,6 +53,19 @@ describe('scroll reports', () => {
     [3, 0, 3],
   ])('offset %i over pages %i wide is page %i', (offset, width, page) => {
     expect(pageAtOffset(offset, width)).toBe(page);
+  });
+
+  it.each<[string, OwnScroll | null, number, ReturnType<typeof scrollReportKind>]>([
+    ['no scroll of its own', null, 1, 'viewer'],
+    ['an advance, before half way', { from: 0, to: 1 }, 0, 'passing'],
+    ['an advance, on its target', { from: 0, to: 1 }, 1, 'landed'],
+    ['an advance, past its target', { from: 0, to: 1 }, 2, 'viewer'],
+    ['a dot tap across pages, on a page between', { from: 0, to: 3 }, 2, 'passing'],
+    ['the wrap to the first slide, on a page between', { from: 3, to: 0 }, 1, 'passing'],
+    ['the wrap to the first slide, on it', { from: 3, to: 0 }, 0, 'landed'],
+    ['a scroll to the page shown, on another page', { from: 2, to: 2 }, 1, 'viewer'],
+  ])('%s: a report at page %#', (_case, own, page, kind) => {
+    expect(scrollReportKind(own, page)).toBe(kind);
   });
 
   it('a new page holds the advance from the report; the same page changes nothing', () => {

@@ -30,6 +30,23 @@ export function onScrolledTo(state: CarouselState, page: number, now: number): C
   return page === state.index ? state : { index: page, waitUntil: now + HERO_HOLD_MS };
 }
 
+/** The carousel's own animated scroll: from the page it showed to the page it goes to. */
+export interface OwnScroll {
+  from: number;
+  to: number;
+}
+
+/**
+ * Whose a scroll report at `page` is. While the carousel's own scroll runs, a page on its way
+ * belongs to it ("passing"), its target ends it ("landed"), and any other page is the viewer's swipe.
+ */
+export function scrollReportKind(own: OwnScroll | null, page: number): 'passing' | 'landed' | 'viewer' {
+  if (!own) return 'viewer';
+  if (page === own.to) return 'landed';
+  const onItsWay = page >= Math.min(own.from, own.to) && page <= Math.max(own.from, own.to);
+  return onItsWay ? 'passing' : 'viewer';
+}
+
 /** A tap on the dot of slide `dot`. */
 export function onDotTap(dot: number, now: number): CarouselState {
   return { index: dot, waitUntil: now + HERO_HOLD_MS };

@@ -17,6 +17,23 @@ describe('readHomeFeed', () => {
     });
     expect(feed.heroSlides).toEqual([{ videoId: 'a' }, { videoId: 'b' }, { videoId: 'c', landscapeUrl: '/c.jpg' }]);
   });
+
+  it.each<[string, unknown, string[]]>([
+    ['a number', 7, ['7']],
+    ['zero', 0, ['0']],
+    ['text', '7', ['7']],
+    ['a number that is not finite', Number.NaN, []],
+    ['a boolean', true, []],
+    ['an object', { id: 7 }, []],
+  ])('reads a slide id given as %s', (_case, videoId, ids) => {
+    expect(readHomeFeed({ heroSlides: [{ videoId }] }).heroSlides.map((slide) => slide.videoId)).toEqual(ids);
+  });
+
+  it('resolves slides with numeric ids against a catalogue with numeric ids', () => {
+    const feed = readHomeFeed({ heroSlides: [{ videoId: 12 }, { videoId: 11 }] });
+    const catalogue = [serverVideo('11'), serverVideo('12')];
+    expect(resolveHeroSlides(feed, catalogue).map((video) => video.id)).toEqual(['12', '11']);
+  });
 });
 
 describe('resolveHeroSlides', () => {

@@ -1,5 +1,5 @@
 import { readHomeCollections, type HomeCollection } from '@/catalogue/feed/collection';
-import { asRecord, asString, listOf } from '@/state/narrow';
+import { asId, asRecord, asString, listOf } from '@/state/narrow';
 import { adaptVideo, type ApiVideo, type Video } from '@/state/video';
 
 /** A featured title of the hero carousel, with art that may replace the title's own. */
@@ -16,7 +16,8 @@ export interface HomeFeed {
 
 function readHeroSlide(value: unknown): HeroSlide | undefined {
   const fields = asRecord(value);
-  const videoId = asString(fields?.videoId);
+  // Ids come as text or as numbers, as everywhere else in the app.
+  const videoId = asId(fields?.videoId);
   // A slide without a title to show is of no use to the carousel.
   if (!fields || !videoId) return undefined;
   const landscapeUrl = asString(fields.landscapeUrl);

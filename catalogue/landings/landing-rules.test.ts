@@ -64,6 +64,19 @@ describe('paged titles', () => {
     expect(countCaption(42, pagedTotal(pages))).toBe('42 of 50');
   });
 
+  it.each<[string, unknown, string]>([
+    ['a total of 0', 0, '21 of 21'],
+    ['a total below what is loaded', 5, '21 of 21'],
+    ['no total', undefined, '21 of 21'],
+    ['a negative total', -3, '21 of 21'],
+    ['a fractional total', 46.5, '21 of 21'],
+    ['an infinite total', Number.POSITIVE_INFINITY, '21 of 21'],
+    ['a total of 46', 46, '21 of 46'],
+  ])('counts 21 loaded titles against %s as %p', (_case, total, caption) => {
+    const pages = [readLandingPage({ items: [], total, hasMore: true, nextPage: 2 })];
+    expect(countCaption(21, pagedTotal(pages))).toBe(caption);
+  });
+
   it('has no total and no more titles before any page', () => {
     expect(pagedTotal(undefined)).toBe(0);
     expect(lastPageHasMore([])).toBe(false);

@@ -33,6 +33,7 @@ export function genreBody(state: { loading: boolean; failed: boolean; titleCount
   return state.titleCount === 0 ? 'empty' : 'grid';
 }
 
+/** "N of M"; a total below what is loaded reads as what is loaded. */
 export function countCaption(loaded: number, total: number): string {
-  return `${loaded} of ${total}`;
+  return `${loaded} of ${Math.max(loaded, total)}`;
 }

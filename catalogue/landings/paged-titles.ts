@@ -1,9 +1,10 @@
 import { readVideoPage, type VideoPage } from '@/catalogue/feed/collection-pages';
-import { asNumber, asRecord } from '@/state/narrow';
+import { asRecord } from '@/state/narrow';
+import { sensibleNumber, TITLE_COUNT } from '@/state/server-numbers';
 
 /** A landing's page; the landings count a total the server left out as none. */
 export function readLandingPage(value: unknown): VideoPage {
-  return { ...readVideoPage(value), total: asNumber(asRecord(value)?.total) ?? 0 };
+  return { ...readVideoPage(value), total: sensibleNumber(asRecord(value)?.total, TITLE_COUNT) ?? 0 };
 }
 
 /** The total of a paged list: its first page's. */

@@ -1,6 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import type { Video } from '@/state/video';
+import { cardImageUrl } from '@/ui/cards';
 
 import { RowFrame, RowList } from './RowFrame';
 import { ROW_TITLE_LIMIT, spotlightCardSize } from './row-sizes';
@@ -32,8 +33,8 @@ export function SpotlightRow({ title, videos, landscape = false }: SpotlightRowP
             width={width}
             height={height}
             radius={12}
-            // A title without a still shows its poster, cropped to the wide card.
-            imageUrl={landscape ? (item.landscapeUrl ?? item.portraitUrl) : item.portraitUrl}
+            // A title without a still (an empty address included) shows its poster, cropped to the wide card.
+            imageUrl={cardImageUrl(item, landscape ? 'landscape' : 'portrait')}
             badge={item.badge}
             pressedScale={0.99}
           />

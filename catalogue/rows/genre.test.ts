@@ -9,6 +9,9 @@ describe('genreName', () => {
     ['the map lacks the language', { name: 'Action', names }, 'te', 'Action'],
     ['the map holds an empty name', { name: 'Action', names }, 'ta', 'Action'],
     ['the genre has no map', { name: 'Action', names: null }, 'hi', 'Action'],
+    ['the code names an object built-in', { name: 'Action', names }, 'constructor', 'Action'],
+    ['the code names a built-in of a read map', readGenreList([{ id: 1, name: 'Action', names: { hi: 'x' } }])[0], 'toString', 'Action'],
+    ['the server sends a name under a built-in key', { name: 'Action', names: { constructor: 'Own' } }, 'constructor', 'Own'],
   ])('%s', (_case, genre, code, expected) => {
     expect(genreName(genre, code)).toBe(expected);
   });

@@ -44,7 +44,9 @@ export function readGenreList(value: unknown): Genre[] {
 
 /** The genre's name in the language `code` when it has one there, else its own name. */
 export function genreName(genre: Pick<Genre, 'name' | 'names'>, code: string): string {
-  const local = genre.names?.[code];
+  const names = genre.names;
+  // Only the record's own keys: a code such as "constructor" must not find an object built-in.
+  const local = names && Object.prototype.hasOwnProperty.call(names, code) ? names[code] : undefined;
   return local ? local : genre.name;
 }
 

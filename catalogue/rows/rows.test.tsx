@@ -82,6 +82,7 @@ describe('video rows', () => {
     [false, { landscapeUrl: 'https://img.test/l.jpg' }, 'https://img.test/a-p.jpg'],
     [true, { landscapeUrl: 'https://img.test/l.jpg' }, 'https://img.test/l.jpg'],
     [true, { landscapeUrl: undefined }, 'https://img.test/a-p.jpg'],
+    [true, { landscapeUrl: '' }, 'https://img.test/a-p.jpg'],
   ])('a spotlight card (landscape %p) of %p shows %s', (landscape, patch, uri) => {
     render(<SpotlightRow videos={[appVideo('a', patch)]} landscape={landscape} />);
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri });

@@ -13,6 +13,32 @@ async function openProfileTab(ctx: E2eContext) {
 
 const row = (ctx: E2eContext, label: string) => ctx.page.getByRole('button', { name: label, exact: true });
 
+type ViewerDump = { profiles: { id: string; name: string }[] };
+
+/** The names of the profiles the fixture holds for Asha's account. */
+async function storedProfileNames(ctx: E2eContext): Promise<string[]> {
+  return ((await ctx.control('viewer', ASHA)) as ViewerDump).profiles.map((profile) => profile.name);
+}
+
+/** Opens the profiles screen in manage mode, with every delete answering after `delayMs`. */
+async function manageProfiles(ctx: E2eContext, delayMs: number) {
+  await ctx.page.goto(`${ctx.appUrl}/profiles`);
+  await row(ctx, 'Manage profiles').click({ timeout: 25_000 });
+  await ctx.control('switch', { path: '/api/me/profiles/*', method: 'DELETE', delayMs });
+  await ctx.control('clear-log');
+}
+
+/** Taps where an element is, as a finger would, whatever the element's state by then. */
+async function tapAt(ctx: E2eContext, label: string) {
+  const box = await row(ctx, label).boundingBox();
+  assert.ok(box, `${label} is on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function deletesSent(ctx: E2eContext): Promise<string[]> {
+  return (await fixtureLog(ctx)).filter((entry) => entry.method === 'DELETE').map((entry) => entry.path);
+}
+
 export const accountTests: E2eTest[] = [
   {
     name: 'profile tab: shows the signed-in identity and the menu, and a guest for a signed-out viewer',
@@ -110,6 +136,84 @@ export const accountTests: E2eTest[] = [
       await page.getByText('Your phone number, to sign you in', { exact: false }).waitFor();
       // Markdown marks are drawn as text styles, not as characters.
       assert.equal(await page.getByText('**Continue Watching**', { exact: false }).count(), 0);
+    },
+  },
+  {
+    name: 'profiles: with a slow delete, repeated taps on a badge remove one profile, and the removal shows it runs',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInByStorage(ctx, ASHA);
+      await manageProfiles(ctx, 1500);
+
+      const spot = await tapAt(ctx, 'Remove Kids');
+      for (let tap = 0; tap < 3; tap += 1) {
+        await page.mouse.click(spot.x, spot.y);
+        await page.waitForTimeout(80);
+      }
+      const running = row(ctx, 'Removing Kids');
+      await running.waitFor();
+      assert.equal(await running.getAttribute('aria-busy'), 'true', 'the badge says its removal runs');
+
+      await row(ctx, 'Kids').waitFor({ state: 'detached' });
+      for (const name of ['Asha', 'Dadi']) await row(ctx, name).waitFor();
+      assert.deepEqual(await deletesSent(ctx), ['/api/me/profiles/pr-2'], 'one delete reached the server');
+      assert.deepEqual(await storedProfileNames(ctx), ['Asha', 'Dadi']);
+      assert.equal(page.url().endsWith('/profiles'), true, 'the screen stays');
+    },
+  },
+  {
+    name: 'profiles: with two profiles left, tapping both badges removes one and the other stays',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInByStorage(ctx, ASHA);
+      await manageProfiles(ctx, 0);
+      await row(ctx, 'Remove Dadi').click();
+      await row(ctx, 'Dadi').waitFor({ state: 'detached' });
+
+      await ctx.control('switch', { clear: true });
+      await ctx.control('switch', { path: '/api/me/profiles/*', method: 'DELETE', delayMs: 1500 });
+      await ctx.control('clear-log');
+      const [kids, asha] = [await tapAt(ctx, 'Remove Kids'), await tapAt(ctx, 'Remove Asha')];
+      await page.mouse.click(kids.x, kids.y);
+      await page.mouse.click(asha.x, asha.y);
+
+      await row(ctx, 'Kids').waitFor({ state: 'detached' });
+      await row(ctx, 'Asha').waitFor();
+      assert.equal(await page.getByRole('button', { name: /^Remov(e|ing) / }).count(), 0, 'the last profile offers no badge');
+      assert.deepEqual(await deletesSent(ctx), ['/api/me/profiles/pr-2'], 'only the first tap sent a delete');
+      assert.deepEqual(await storedProfileNames(ctx), ['Asha']);
+      assert.equal(page.url().endsWith('/profiles'), true, 'the second tap chose nothing');
+
+      await page.goto(`${ctx.appUrl}/profile`);
+      await row(ctx, 'Switch profile').waitFor({ timeout: 25_000 });
+      await page.getByText('Asha', { exact: true }).first().waitFor();
+    },
+  },
+  {
+    name: 'account: with no profile and the account update failing, Save says it could not save and the typed name stays',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInByStorage(ctx, { accountId: 'acc-nophone' });
+      await page.goto(`${ctx.appUrl}/account`);
+      const field = page.getByRole('textbox', { name: 'Your name' });
+      await eventually(page, () => field.inputValue({ timeout: 25_000 }), (value) => value === 'Email Only', 'the field holds the account name');
+
+      await ctx.control('switch', { path: '/api/me/account', method: 'PATCH', status: 500 });
+      await ctx.control('clear-log');
+      await field.fill('Priya Nair');
+      await row(ctx, 'Save').click();
+      await page.getByText('Couldn’t save. Try again.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Saved', { exact: true }).count(), 0, 'nothing says saved');
+      assert.equal(await field.inputValue(), 'Priya Nair', 'the typed name stays');
+      const patches = (await fixtureLog(ctx)).filter((entry) => entry.method === 'PATCH');
+      assert.deepEqual(patches.map((entry) => [entry.path, entry.status]), [['/api/me/account', 500]], 'one account update, refused');
+
+      // Once the server takes it, the same name saves.
+      await ctx.control('switch', { clear: true });
+      await row(ctx, 'Save').click();
+      await page.getByText('Saved', { exact: true }).waitFor();
+      assert.equal(await field.inputValue(), 'Priya Nair');
+      await page.getByText('Couldn’t save. Try again.', { exact: true }).waitFor({ state: 'detached' });
     },
   },
 ];

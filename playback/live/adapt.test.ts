@@ -1,6 +1,6 @@
 import type { LiveRecord } from '@/state/live';
 
-import { adaptChannel, adaptStation, nameInitials, shuffle } from './adapt';
+import { adaptChannel, adaptStation, shuffle } from './adapt';
 
 function record(overrides: Partial<LiveRecord>): LiveRecord {
   return {
@@ -53,7 +53,6 @@ describe('adaptChannel and adaptStation', () => {
     ['an empty name gives nothing', '', ''],
     ['a character outside the BMP stays whole', '😀radio', '😀R'],
   ])('initials from the name: %s', (_case, name, initials) => {
-    expect(nameInitials(name)).toBe(initials);
     expect(adaptStation(record({ name })).initials).toBe(initials);
   });
 });

@@ -1,4 +1,4 @@
-import type { Channel, LiveRecord, Station } from '@/state/live';
+import { nameInitials, type Channel, type LiveRecord, type Station } from '@/state/live';
 
 /** A channel or station as the tabs show it: defaults filled in, absent addresses left out. */
 export interface AdaptedLiveItem {
@@ -17,14 +17,6 @@ export type AdaptedChannel = AdaptedLiveItem;
 export type AdaptedStation = AdaptedLiveItem;
 
 const FALLBACK_LANGUAGE = 'en';
-
-/**
- * The letters shown when an item has no initials of its own: the name's first two characters,
- * upper-cased. Counted by code point so a character outside the BMP is never cut in half.
- */
-export function nameInitials(name: string): string {
-  return Array.from(name).slice(0, 2).join('').toUpperCase();
-}
 
 /** The record's own initials, even an empty text; the name's first letters only when it has none. */
 export function itemInitials(record: Pick<LiveRecord, 'initials' | 'name'>): string {

@@ -2,7 +2,6 @@ export {
   adaptChannel,
   adaptStation,
   itemInitials,
-  nameInitials,
   shuffle,
   type AdaptedChannel,
   type AdaptedLiveItem,

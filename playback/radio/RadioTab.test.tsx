@@ -111,7 +111,7 @@ async function renderTab({ strict = false, cached = false } = {}) {
     view.rerender(tree());
     await settle();
   };
-  return { view, rerender };
+  return { view, rerender, client };
 }
 
 const tile = (name: string) => screen.getByRole('button', { name });
@@ -173,14 +173,21 @@ describe('starting a station from its tile', () => {
     expect([onAirIn('Jazz FM'), onAirIn('Rock One'), onAir()]).toEqual([false, true, 1]);
   });
 
-  it('shows a station without a stream as failed while the earlier stream goes on', async () => {
+  it('shows a station without a stream as failed and stops the stream that played', async () => {
     await renderTab();
     await pressTile('Jazz FM');
     await report({ playing: true });
     await pressTile('Quiet');
     expect(miniPlayer().getByText('Quiet')).toBeTruthy();
     expect(miniPlayer().getByText("Couldn't play")).toBeTruthy();
-    expect(player().calls).not.toContain('pause');
+    expect(player().calls.slice(-2)).toEqual(['pause', 'release']);
+
+    // The old stream's last report and the play button change nothing under the new name.
+    await report({ playing: true });
+    await press(miniPlayer().getByRole('button', { name: 'Play' }));
+    expect(miniPlayer().getByText("Couldn't play")).toBeTruthy();
+    expect(player().calls.slice(-1)).toEqual(['release']);
+    expect([onAirIn('Jazz FM'), onAirIn('Quiet')]).toEqual([false, true]);
   });
 
   it('keeps hidden stations out of the grid', async () => {
@@ -304,7 +311,7 @@ describe('ending playback', () => {
     expect(player().calls.slice(-1)).toEqual(['release']);
   });
 
-  it('hides the mini player when a refresh drops the station, while its audio goes on', async () => {
+  it('closes the player when a refresh drops the station, and stops its audio', async () => {
     await renderTab();
     await pressTile('Jazz FM');
     await report({ playing: true });
@@ -314,9 +321,33 @@ describe('ending playback', () => {
     await act(onRefresh);
     await settle();
     expect(screen.queryByTestId('radio-mini-player')).toBeNull();
+    expect(player().calls.slice(-4)).toEqual(['unlock', 'unsubscribe', 'pause', 'release']);
+
+    // The station coming back later does not bring the player back by itself.
+    answer = STATIONS;
+    await act(onRefresh);
+    await settle();
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
+    await pressTile('Rock One');
+    expect(backend.players).toHaveLength(2);
+  });
+
+  it('keeps playing while the cached list is reset, and shows the player again when it is back', async () => {
+    const { client } = await renderTab();
+    await pressTile('Jazz FM');
+    await report({ playing: true });
+
+    let release: (list: unknown[]) => void = () => undefined;
+    mockApi.radio.list.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await act(async () => {
+      void client.resetQueries({ queryKey: liveKeys.stations() });
+    });
+    await settle();
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
     expect(player().calls).not.toContain('pause');
 
-    await hear(() => stopAllPlayback());
-    expect(player().calls.slice(-1)).toEqual(['release']);
+    await act(async () => release(STATIONS));
+    await settle();
+    expect(miniPlayer().getByText('● Playing · Music')).toBeTruthy();
   });
 });

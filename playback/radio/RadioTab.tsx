@@ -36,7 +36,7 @@ export default function RadioTab() {
   const { favoriteRadio, toggleFavoriteRadio } = usePreferences();
 
   const stations = useTabList(stationsQuery.data, adaptStation);
-  const player = useRadioPlayer(stations, optionalParam(play));
+  const player = useRadioPlayer(stations, optionalParam(play), stationsQuery.data !== undefined);
   const { selected, playStation } = player;
 
   const refresh = useCallback(() => queryClient.invalidateQueries({ queryKey: liveKeys.stations() }), [queryClient]);

@@ -1,6 +1,6 @@
 /** What the Radio tab shows of its player, apart from the engine itself. */
 export interface RadioPlayState {
-  /** Kept even when the list no longer holds the station; the mini player then hides. */
+  /** Kept while the station list is away (a reset cache); the mini player then hides until it is back. */
   selectedId: string | null;
   playing: boolean;
   loading: boolean;
@@ -9,7 +9,7 @@ export interface RadioPlayState {
 
 export type RadioPlayEvent =
   | { type: 'select'; id: string }
-  /** The start could not reach a player: no stream address, or no audio player. */
+  /** The start could not reach a player: no stream address, or no audio player. Nothing plays then. */
   | { type: 'failed' }
   | { type: 'waiting' }
   | { type: 'playing' }
@@ -24,7 +24,7 @@ export function radioPlayReducer(state: RadioPlayState, event: RadioPlayEvent): 
     case 'select':
       return { ...state, selectedId: event.id, error: false };
     case 'failed':
-      return { ...state, error: true, playing: false };
+      return { ...state, error: true, playing: false, loading: false };
     case 'waiting':
       return { ...state, loading: true };
     case 'playing':

@@ -26,7 +26,7 @@ describe('radioPlayReducer', () => {
   const busy: RadioPlayState = { selectedId: 'a', playing: true, loading: true, error: true };
   it.each<[RadioPlayEvent, RadioPlayState, RadioPlayState]>([
     [{ type: 'select', id: 'b' }, busy, { selectedId: 'b', playing: true, loading: true, error: false }],
-    [{ type: 'failed' }, busy, { selectedId: 'a', playing: false, loading: true, error: true }],
+    [{ type: 'failed' }, busy, { selectedId: 'a', playing: false, loading: false, error: true }],
     [{ type: 'waiting' }, IDLE_RADIO, { ...IDLE_RADIO, loading: true }],
     [{ type: 'playing' }, busy, { selectedId: 'a', playing: true, loading: false, error: false }],
     [{ type: 'paused' }, busy, { selectedId: 'a', playing: false, loading: true, error: true }],
@@ -61,12 +61,26 @@ describe('start', () => {
     expect(state.selectedId).toBe('rock');
   });
 
-  it('fails a station without a stream at once, leaving the stream that plays alone', () => {
+  it.each([
+    ['playing', { playing: true }],
+    ['buffering', { buffering: true }],
+  ])('fails a station without a stream at once and ends the stream that was %s', (_case, status) => {
     session.start(jazz);
-    backend.players[0].report({ playing: true });
+    backend.players[0].report(status);
     session.start(silent);
     expect(state).toEqual({ selectedId: 'silent', playing: false, loading: false, error: true });
-    expect(backend.players[0].calls).not.toContain('pause');
+    expect(backend.players[0].calls.slice(-4)).toEqual(['unlock', 'unsubscribe', 'pause', 'release']);
+    expect(backend.players[0].lockScreen).toBeNull();
+
+    // The old player's late reports and the play button no longer reach anything.
+    backend.players[0].report({ playing: true });
+    session.toggle();
+    expect(state).toEqual({ selectedId: 'silent', playing: false, loading: false, error: true });
+    expect(backend.players[0].calls.slice(-1)).toEqual(['release']);
+
+    session.start(rock);
+    expect(backend.players).toHaveLength(2);
+    expect(backend.players[1].calls).toEqual(['replace https://radio.test/rock', 'play', 'lock Rock 1']);
   });
 
   it('fails every start without an audio player, and its toggle does nothing', () => {

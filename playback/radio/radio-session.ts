@@ -21,6 +21,7 @@ export function nowPlayingFor(station: PlayableStation): NowPlaying {
 
 /** The tab's player: at most one engine at a time, made at the first start that has a stream. */
 export interface RadioSession {
+  /** Plays the station's stream; a station without one ends whatever played and shows as failed. */
   start: (station: PlayableStation) => void;
   /** Play or pause the current source; does nothing without an engine. */
   toggle: () => void;
@@ -37,11 +38,18 @@ export function createRadioSession(backend: AudioBackend | null, dispatch: (even
     onError: () => dispatch({ type: 'error' }),
   };
 
+  const endEngine = () => {
+    engine?.destroy();
+    engine = null;
+  };
+
   return {
     start: (station) => {
       dispatch({ type: 'select', id: station.id });
-      // A station without a stream leaves the engine alone, so whatever played goes on.
       if (!station.streamUrl) {
+        // The stream that played must not go on under this station's name, nor come back with the
+        // play button: its engine ends, and the next start makes a new one.
+        endEngine();
         dispatch({ type: 'failed' });
         return;
       }
@@ -55,8 +63,7 @@ export function createRadioSession(backend: AudioBackend | null, dispatch: (even
     },
     toggle: () => engine?.toggle(),
     close: () => {
-      engine?.destroy();
-      engine = null;
+      endEngine();
       dispatch({ type: 'closed' });
     },
   };

@@ -23,7 +23,12 @@ export interface RadioPlayer extends RadioPlayState {
  * The Radio tab's player over its list of stations: tile taps, radio-play requests and the route's
  * `play` value all start a station through `playStation`, which asks a signed-out viewer to sign in.
  */
-export function useRadioPlayer(stations: readonly AdaptedStation[], playParam: string | undefined): RadioPlayer {
+export function useRadioPlayer(
+  stations: readonly AdaptedStation[],
+  playParam: string | undefined,
+  /** The list came from the server; without it (a cache reset) the selection waits for the next one. */
+  listLoaded: boolean,
+): RadioPlayer {
   const [state, dispatch] = useReducer(radioPlayReducer, IDLE_RADIO);
   const { requireAuth } = useLoginPrompt();
   const [session] = useState<RadioSession>(() => createRadioSession(audioBackend, dispatch));
@@ -54,6 +59,13 @@ export function useRadioPlayer(stations: readonly AdaptedStation[], playParam: s
   );
 
   useEffect(() => onStopAllPlayback(closePlayer), [closePlayer]);
+
+  // A refresh that drops the selected station would leave its audio playing with no mini player to
+  // stop it: the player closes instead.
+  const dropped = listLoaded && state.selectedId !== null && !hasSelected;
+  useEffect(() => {
+    if (dropped) session.close();
+  }, [dropped, session]);
 
   useEffect(
     () =>

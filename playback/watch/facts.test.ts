@@ -35,7 +35,13 @@ describe('title facts', () => {
 
   it.each([
     ['2021-06-04', '2021'],
+    ['2021-06-04T10:00:00Z', '2021'],
+    ['1999', '1999'],
     [null, undefined],
+    ['', undefined],
+    ['not a date', undefined],
+    ['June 4, 2021', undefined],
+    ['21-06-2021', undefined],
   ])('takes the year of %p', (date, expected) => {
     expect(releaseYear(date)).toBe(expected);
   });

@@ -30,9 +30,14 @@ export function durationLabel(durationSec: number | null | undefined): string | 
   return `${twoDigits(hours)}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
 }
 
-/** The release year: the first four characters of the release date. */
+/**
+ * The release year: the first four characters of the release date, when the date reads as one and
+ * begins with a four-digit year; none otherwise.
+ */
 export function releaseYear(releaseDate: string | null | undefined): string | undefined {
-  return releaseDate ? releaseDate.slice(0, 4) : undefined;
+  if (!releaseDate || Number.isNaN(Date.parse(releaseDate))) return undefined;
+  const year = releaseDate.slice(0, 4);
+  return /^\d{4}$/.test(year) ? year : undefined;
 }
 
 /** The rating with one decimal, or none when the title has no rating. */

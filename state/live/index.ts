@@ -1,2 +1,2 @@
 export { liveKeys, useChannelsQuery, useStationsQuery } from './queries';
-export { isListed, readLiveList, toLiveRecord, type Channel, type LiveRecord, type Station } from './records';
+export { isListed, nameInitials, readLiveList, toLiveRecord, type Channel, type LiveRecord, type Station } from './records';

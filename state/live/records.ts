@@ -43,6 +43,14 @@ export function readLiveList(value: unknown): LiveRecord[] {
   return listOf(value, toLiveRecord);
 }
 
+/**
+ * The letters shown for an item without initials of its own: the name's first two characters,
+ * upper-cased. Counted by code point so a character outside the BMP is never cut in half.
+ */
+export function nameInitials(name: string): string {
+  return Array.from(name).slice(0, 2).join('').toUpperCase();
+}
+
 /** Whether the item may be listed: only an explicit false keeps it out. */
 export function isListed(record: Pick<LiveRecord, 'visible'>): boolean {
   return record.visible !== false;

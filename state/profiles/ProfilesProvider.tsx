@@ -17,7 +17,8 @@ export interface ProfilesState {
   /** The list could not be loaded; requests go on under the stored profile until a load succeeds. */
   failed: boolean;
   switchTo: (id: string) => void;
-  addProfile: (name: string, isKid: boolean) => Promise<ViewerProfile>;
+  /** Without `isKid` the kid flag is left out of the request, for the server's own default. */
+  addProfile: (name: string, isKid?: boolean) => Promise<ViewerProfile>;
   removeProfile: (id: string) => Promise<void>;
   renameActive: (name: string) => Promise<void>;
   refresh: () => Promise<void>;
@@ -158,8 +159,8 @@ export function ProfilesProvider({ children }: { children: ReactNode }) {
   }, [reload]);
 
   const addProfile = useCallback(
-    async (name: string, isKid: boolean): Promise<ViewerProfile> => {
-      const created = await api.me.profiles.create({ name, isKid });
+    async (name: string, isKid?: boolean): Promise<ViewerProfile> => {
+      const created = await api.me.profiles.create(isKid === undefined ? { name } : { name, isKid });
       const list = await reload();
       const createdId = asId(asRecord(created)?.id);
       if (createdId === undefined) throw new Error('The new profile came back without an id');

@@ -133,7 +133,8 @@ describe('ForceUpdateGate', () => {
   it.each([
     ['the trimmed server address', ' https://qirano.com/get ', 'https://qirano.com/get'],
     ['the store page for an address of blanks', '   ', settings.storeUrl],
-    ['the store page for an address that is no web address', 'market://details?id=x', settings.storeUrl],
+    ['a store link as the server gave it', 'market://details?id=x', 'market://details?id=x'],
+    ['the store page for an address that runs script', 'javascript:alert(1)', settings.storeUrl],
   ])('"Update" opens %s and the overlay stays', async (_label, updateUrl, opened) => {
     openURL.mockRejectedValueOnce(new Error('nothing takes it'));
     await mountWith({ status: 'force', updateUrl });

@@ -1,4 +1,4 @@
-import { decideVerdict, readAppVersionCheck, updateAddress, updateMessage, type AppVersionCheck } from './update-check';
+import { decideVerdict, isUpdateAddress, readAppVersionCheck, updateAddress, updateMessage, type AppVersionCheck } from './update-check';
 
 const fresh = { alreadyForced: false, softDismissed: false };
 const dismissed = { alreadyForced: false, softDismissed: true };
@@ -52,9 +52,38 @@ describe('updateAddress', () => {
     ['a server address with a capital scheme', { updateUrl: 'HTTP://qirano.com' }, store, 'HTTP://qirano.com'],
     ['the store page for blanks', { updateUrl: '   ' }, store, store],
     ['the store page without an address', {}, store, store],
-    ['the store page for another scheme', { updateUrl: 'javascript:alert(1)' }, store, store],
-    ['nothing when the store page is no web address either', { updateUrl: 'intent://x' }, 'market://details', undefined],
+    ['a store link as given', { updateUrl: ' market://details?id=com.qirano.app ' }, store, 'market://details?id=com.qirano.app'],
+    ['the store page for a script address', { updateUrl: 'javascript:alert(1)' }, store, store],
+    ['the store page for an address without a scheme', { updateUrl: 'qirano.com/get' }, store, store],
+    ['a store link setting', { updateUrl: 'intent://x' }, 'market://details?id=com.qirano.app', 'market://details?id=com.qirano.app'],
+    ['nothing when the store page setting is refused too', { updateUrl: 'intent://x' }, 'file:///sdcard/app.apk', undefined],
   ])('gives %s', (_label, fields, storeUrl, expected) => {
     expect(updateAddress({ status: 'soft', ...fields }, storeUrl)).toBe(expected);
+  });
+});
+
+describe('isUpdateAddress', () => {
+  it.each([
+    ['https://qirano.com/get', true],
+    ['HTTP://qirano.com', true],
+    ['market://details?id=com.qirano.app', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['blob:https://qirano.com/1', false],
+    ['file:///sdcard/app.apk', false],
+    ['content://downloads/app.apk', false],
+    ['intent://details#Intent;scheme=market;end', false],
+    ['Intent://details', false],
+    ['//qirano.com/get', false],
+    ['qirano.com', false],
+    ['1http://qirano.com', false],
+    ['', false],
+  ])('%j may be opened: %s', (address, expected) => {
+    expect(isUpdateAddress(address)).toBe(expected);
   });
 });

@@ -1,5 +1,4 @@
 import { asRecord, asString } from '@/state/narrow';
-import { isWebAddress } from '@/state/web-address';
 
 /** The back end's answer to the version check. */
 export interface AppVersionCheck {
@@ -51,13 +50,24 @@ export function updateMessage(check: AppVersionCheck, builtIn: string): string {
   return check.message?.trim() || builtIn;
 }
 
+// Schemes that run script, read the device's own data or launch an app component rather than show
+// a page. Written in lower case; a scheme is compared in lower case.
+const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'vbscript', 'data', 'blob', 'file', 'content', 'intent']);
+
 /**
- * Where "Update" leads: the server's address when it is a web address, else the store page. Only
- * web addresses are opened, so an answer cannot make the app open some other scheme.
+ * Whether "Update" may open an address: it must begin with a scheme (letters, digits, "+", "-" or
+ * ".", after a letter), and not a refused one. Web pages and store links such as "market://…" pass
+ * as given; an address whose scheme is broken up by blanks or control characters has no scheme.
  */
+export function isUpdateAddress(address: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1];
+  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme.toLowerCase());
+}
+
+/** Where "Update" leads: the server's address, trimmed, else the store page; none that may not be opened. */
 export function updateAddress(check: AppVersionCheck, storeUrl: string): string | undefined {
   const fromServer = check.updateUrl?.trim();
-  if (fromServer && isWebAddress(fromServer)) return fromServer;
+  if (fromServer && isUpdateAddress(fromServer)) return fromServer;
   const store = storeUrl.trim();
-  return isWebAddress(store) ? store : undefined;
+  return isUpdateAddress(store) ? store : undefined;
 }

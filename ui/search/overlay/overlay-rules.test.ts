@@ -69,7 +69,8 @@ describe('matchLiveRecords', () => {
 
 it.each([
   [{ initials: 'N2', name: 'News 24' }, 'N2'],
-  [{ initials: '', name: 'News 24' }, ''],
+  [{ initials: '', name: 'News 24' }, 'NE'],
+  [{ initials: '', name: '' }, ''],
   [{ initials: null, name: 'news 24' }, 'NE'],
   [{ initials: null, name: 'a b' }, 'A '],
   [{ initials: null, name: 'x' }, 'X'],

@@ -1,4 +1,4 @@
-import { isListed, type LiveRecord } from '@/state/live';
+import { isListed, nameInitials, type LiveRecord } from '@/state/live';
 import { layout, spacing } from '@/ui/theme';
 
 import type { SearchDomain } from '../types';
@@ -36,9 +36,12 @@ export function matchLiveRecords(list: readonly LiveRecord[] | undefined, needle
   return list.filter((record) => isListed(record) && record.name.toLowerCase().includes(needle));
 }
 
-/** The record's own initials, else the first two characters of its name in capitals. */
+/**
+ * The record's own initials, else the first two characters of its name in capitals. Empty initials
+ * count as none here, so a hit without a logo never shows a blank tile.
+ */
 export function tileInitials(record: Pick<LiveRecord, 'initials' | 'name'>): string {
-  return record.initials ?? Array.from(record.name).slice(0, 2).join('').toUpperCase();
+  return record.initials || nameInitials(record.name);
 }
 
 /** Four square tiles across the content width (capped), less two side insets and three gaps. */
