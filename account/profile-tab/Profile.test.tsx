@@ -20,7 +20,11 @@ jest.mock('@/state/session', () => ({
 }));
 
 let mockActive: { id: string; name: string; color: string } | null = null;
-jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ active: mockActive }) }));
+let mockProfilesFailed = false;
+const mockRefreshProfiles = jest.fn(async () => undefined);
+jest.mock('@/state/profiles', () => ({
+  useProfiles: () => ({ active: mockActive, failed: mockProfilesFailed, refresh: mockRefreshProfiles }),
+}));
 jest.mock('@/state/preferences', () => ({ usePreferences: () => ({ newsLanguage: 'en' }) }));
 
 function open(client = newTestClient(), extra: React.ReactNode = null) {
@@ -160,6 +164,19 @@ describe('Profile', () => {
       await pulling;
     });
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['asks again for a profile list that failed', true, 1],
+    ['leaves a loaded profile list alone', false, 0],
+  ])('pull-to-refresh %s', async (_case, failed, reloads) => {
+    mockProfilesFailed = failed;
+    mockRefreshProfiles.mockClear();
+    open();
+    const onRefresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => Promise<void>;
+    await act(onRefresh);
+    expect(mockRefreshProfiles).toHaveBeenCalledTimes(reloads);
+    mockProfilesFailed = false;
   });
 
   it('pull-to-refresh with nothing watched ends at once', async () => {

@@ -259,4 +259,19 @@ describe('ProfilesScreen', () => {
     expect(screen.getByPlaceholderText('Profile name').props.value).toBe('Me');
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
+
+  it('says the list could not load, offers no add tile, and shows the profiles once a tap loads them', async () => {
+    server.list.mockRejectedValueOnce(new Error('API GET /api/me/profiles failed: 500 '));
+    await open(named('Asha', 'Kids'));
+    const retry = screen.getByRole('button', { name: 'Couldn’t load your profiles. Tap to retry.' });
+    expect(addTile()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Asha' })).toBeNull();
+
+    await act(async () => fireEvent.press(retry));
+    expect(screen.getByRole('button', { name: 'Asha' })).toBeTruthy();
+    expect(screen.queryByText('Couldn’t load your profiles.')).toBeNull();
+    expect(addTile()).toBeTruthy();
+    // The stored profile, or the first, is active once the list is known.
+    expect(['p1', 'p2']).toContain(activeId());
+  });
 });

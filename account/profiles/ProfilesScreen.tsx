@@ -15,11 +15,13 @@ import { AddProfileRow } from './AddProfileRow';
 import { canAddProfile, canStartRemoval, newProfileName, removeBadge } from './profile-rules';
 import { AddProfileTile, ProfileTile } from './ProfileTile';
 
+const PROFILES_FAILED = 'Couldn’t load your profiles.';
+
 export default function ProfilesScreen() {
   const router = useRouter();
   const { top } = useSafeAreaInsets();
   const footerRoom = useTabBarHeight();
-  const { profiles, switchTo, addProfile, removeProfile } = useProfiles();
+  const { profiles, failed, switchTo, addProfile, removeProfile, refresh } = useProfiles();
 
   const [adding, setAdding] = useState(false);
   const [name, setName] = useState('');
@@ -82,6 +84,22 @@ export default function ProfilesScreen() {
         <Text variant="body" tone="secondary" style={[styles.centred, styles.subline]}>
           Each profile keeps its own watchlist, history, and recommendations.
         </Text>
+        {failed ? (
+          // Without the list nothing here can be picked or counted; a tap asks for it again.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${PROFILES_FAILED} Tap to retry.`}
+            onPress={() => void refresh().catch(() => undefined)}
+            style={styles.failed}
+          >
+            <Text variant="body" tone="secondary" style={styles.centred}>
+              {PROFILES_FAILED}
+            </Text>
+            <Text variant="bodySm" tone="muted" style={styles.centred}>
+              Tap to retry.
+            </Text>
+          </Pressable>
+        ) : null}
         <ScrollView style={styles.gridArea} contentContainerStyle={styles.grid}>
           {profiles.map((profile) => (
             <ProfileTile
@@ -92,7 +110,7 @@ export default function ProfilesScreen() {
               onRemove={() => void remove(profile.id)}
             />
           ))}
-          {canAddProfile(profiles.length) ? <AddProfileTile onPress={() => setAdding(true)} /> : null}
+          {!failed && canAddProfile(profiles.length) ? <AddProfileTile onPress={() => setAdding(true)} /> : null}
         </ScrollView>
         {adding ? <AddProfileRow text={name} onChangeText={setName} onAdd={add} onClose={closeAddRow} /> : null}
         <Pressable
@@ -122,6 +140,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xl,
   },
   centred: { textAlign: 'center' },
+  failed: { marginTop: spacing.xl, gap: spacing.xs, alignItems: 'center' },
   subline: { maxWidth: 420, marginTop: spacing.sm },
   gridArea: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch', marginTop: spacing.xl },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16, paddingTop: spacing.sm },

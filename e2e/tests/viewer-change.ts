@@ -273,13 +273,17 @@ export const viewerChangeTests: E2eTest[] = [
         'the feed is asked for as the stored profile, never as the whole account',
       );
 
-      // Back in the app, the list loads again and the profile shows.
+      // The profiles screen says the list could not load; back in the app, it loads and the profile shows.
+      await page.getByRole('button', { name: 'Open profile' }).first().click();
+      await page.getByRole('button', { name: 'Switch profile', exact: true }).click();
+      await page.getByText('Couldn’t load your profiles.', { exact: true }).waitFor();
 
       // Text, not a function: the test compiler's helpers do not exist in the page.
       for (const state of ['hidden', 'visible']) {
         await page.evaluate(`Object.defineProperty(document, 'visibilityState', { configurable: true, value: '${state}' });
           document.dispatchEvent(new Event('visibilitychange'));`);
       }
+      for (const name of ['Asha', 'Kids', 'Dadi']) await page.getByRole('button', { name, exact: true }).waitFor();
       await page.getByRole('button', { name: 'Open profile' }).first().getByText('K', { exact: true }).waitFor();
     },
   },
