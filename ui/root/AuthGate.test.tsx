@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthGate } from './AuthGate';
+
+let mockRestoring = true;
+let mockPicking = false;
+jest.mock('@/state/session', () => ({ RESTORE_WAIT_MS: 10_000, useAuth: () => ({ loading: mockRestoring }) }));
+jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ loading: mockPicking }) }));
+jest.mock('@/state/push', () => ({ usePushRegistration: () => undefined }));
+jest.mock('@/ui/splash/AnimatedSplash', () => {
+  const { Text: SplashText } = require('react-native');
+  return { AnimatedSplash: () => <SplashText>splash</SplashText> };
+});
+
+function mount() {
+  const view = render(
+    <AuthGate>
+      <Text>stack</Text>
+    </AuthGate>,
+  );
+  return {
+    update(restoring: boolean, picking: boolean) {
+      mockRestoring = restoring;
+      mockPicking = picking;
+      view.rerender(
+        <AuthGate>
+          <Text>stack</Text>
+        </AuthGate>,
+      );
+    },
+  };
+}
+
+const shows = () => (screen.queryByText('stack') ? 'stack' : 'splash');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRestoring = true;
+  mockPicking = false;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AuthGate', () => {
+  it('keeps the splash while the session is restored and while its profile is picked, then opens for good', () => {
+    const gate = mount();
+    expect(shows()).toBe('splash');
+    gate.update(true, true);
+    expect(shows()).toBe('splash');
+    gate.update(false, true);
+    expect(shows()).toBe('splash');
+    gate.update(false, false);
+    expect(shows()).toBe('stack');
+    // A later sign-in picks a profile again without taking the stack away.
+    gate.update(false, true);
+    expect(shows()).toBe('stack');
+  });
+
+  it('opens without the profile once the restore has waited as long as it waits for the server', () => {
+    const gate = mount();
+    gate.update(false, true);
+    act(() => jest.advanceTimersByTime(9_999));
+    expect(shows()).toBe('splash');
+    act(() => jest.advanceTimersByTime(1));
+    expect(shows()).toBe('stack');
+  });
+});
