@@ -128,9 +128,8 @@ export const viewerChangeTests: E2eTest[] = [
       await page.waitForTimeout(WATCH_MS);
       const log = await fixtureLog(ctx);
       await assertEachAskedAtMostTwice(ctx, 'after the session ended');
-      const accountLoads = log.filter((entry) => entry.path === '/api/me/account');
-      // Once with the ended session, once more as nobody when the screen drops her answer.
-      assert.deepEqual(accountLoads.map((entry) => entry.hasToken), [true, false], 'the account is asked once per viewer');
+      // The refused load keeps its failure: asking again as nobody would only fail again.
+      assert.equal(log.filter((entry) => entry.path === '/api/me/account').length, 1, 'the refused load is not asked again');
       assert.deepEqual(log.slice(settled).map(requestKey), [], 'the requests stop');
       await page.getByText('Couldn’t load your account', { exact: true }).waitFor({ timeout: 1000 });
       // The top bar offers sign-in where the avatar was.

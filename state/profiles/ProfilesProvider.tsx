@@ -67,7 +67,7 @@ export function ProfilesProvider({ children }: { children: ReactNode }) {
     (viewer: CacheViewer) => {
       const needed = cacheMoveNeeded(cacheViewer.current, viewer);
       cacheViewer.current = viewer;
-      if (needed) moveCacheToViewer(queryClient);
+      if (needed) moveCacheToViewer(queryClient, viewer);
     },
     [queryClient],
   );

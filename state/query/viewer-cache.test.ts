@@ -1,5 +1,6 @@
 import { InfiniteQueryObserver, QueryObserver } from '@tanstack/react-query';
 
+import { ApiError } from '@/api-client';
 import { newTestClient } from '@/test-utils/query-client';
 
 import { cacheMoveNeeded, moveCacheToViewer, NO_VIEWER, type CacheViewer } from './viewer-cache';
@@ -49,7 +50,7 @@ describe('moveCacheToViewer', () => {
     });
     const stopRow = row.subscribe(() => undefined);
 
-    moveCacheToViewer(client);
+    moveCacheToViewer(client, NO_VIEWER);
     await settle();
 
     expect(client.getQueryCache().find({ queryKey: ['account'] })).toBeUndefined();
@@ -60,5 +61,24 @@ describe('moveCacheToViewer', () => {
     expect(client.getQueryData(['my-list'])).toBe('the new viewer’s list');
     stopList();
     stopRow();
+  });
+
+  it.each([
+    ['a sign-out keeps it failed without asking again', NO_VIEWER, 0, 'error'],
+    ['a sign-in asks again as the new viewer', { accountId: 'acc-b', profileId: 'pr-9' }, 1, 'success'],
+  ])('a shown entry that failed with 401 and holds nothing: %s', async (_case, viewer, asked, status) => {
+    const client = newTestClient();
+    const fetchList = jest.fn<Promise<string>, []>(async () => Promise.reject(new ApiError(401, 'API GET /api/me/list failed: 401 ')));
+    const list = new QueryObserver(client, { queryKey: ['my-list'], queryFn: fetchList });
+    const stop = list.subscribe(() => undefined);
+    await settle();
+    expect(list.getCurrentResult().status).toBe('error');
+    fetchList.mockClear().mockResolvedValue('the new viewer’s list');
+
+    moveCacheToViewer(client, viewer);
+    await settle();
+    expect(fetchList).toHaveBeenCalledTimes(asked);
+    expect(list.getCurrentResult().status).toBe(status);
+    stop();
   });
 });
