@@ -9,9 +9,12 @@ import { liveTvTests } from './live-tv';
 import { moviesTests } from './movies';
 import { newsTests } from './news';
 import { playerTests } from './player';
+import { pullToRefreshTests } from './pull-to-refresh';
 import { radioTests } from './radio';
 import { searchTests } from './search';
+import { signInTests } from './sign-in';
 import { sessionTests } from './session';
+import { updateGateTests } from './update-gate';
 import { watchTests } from './watch';
 
-export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests, newsTests, searchTests, listTests, accountTests];
+export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests, newsTests, searchTests, listTests, accountTests, pullToRefreshTests, signInTests, updateGateTests];
