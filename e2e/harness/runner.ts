@@ -22,7 +22,8 @@ export type E2eTest = {
   context?: BrowserContextOptions;
 };
 
-const OUTPUT = join(__dirname, '..', '..', 'e2e-output');
+/** Where the tests' screenshots land. */
+export const OUTPUT = join(__dirname, '..', '..', 'e2e-output');
 
 export async function control(apiUrl: string, name: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${apiUrl}/__control/${name}`, {

@@ -11,10 +11,11 @@ import { newsTests } from './news';
 import { playerTests } from './player';
 import { pullToRefreshTests } from './pull-to-refresh';
 import { radioTests } from './radio';
+import { screenFitTests } from './screen-fit';
 import { searchTests } from './search';
 import { signInTests } from './sign-in';
 import { sessionTests } from './session';
 import { updateGateTests } from './update-gate';
 import { watchTests } from './watch';
 
-export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests, newsTests, searchTests, listTests, accountTests, pullToRefreshTests, signInTests, updateGateTests];
+export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests, newsTests, searchTests, listTests, accountTests, pullToRefreshTests, signInTests, updateGateTests, screenFitTests];
