@@ -14,8 +14,9 @@ import { radioTests } from './radio';
 import { screenFitTests } from './screen-fit';
 import { searchTests } from './search';
 import { signInTests } from './sign-in';
+import { sliderTests } from './sliders';
 import { sessionTests } from './session';
 import { updateGateTests } from './update-gate';
 import { watchTests } from './watch';
 
-export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests, newsTests, searchTests, listTests, accountTests, pullToRefreshTests, signInTests, updateGateTests, screenFitTests];
+export const suites: E2eTest[][] = [appShellTests, sessionTests, frameTests, dialogTests, moviesTests, watchTests, playerTests, browseTests, liveTvTests, radioTests, newsTests, searchTests, listTests, accountTests, pullToRefreshTests, signInTests, updateGateTests, screenFitTests, sliderTests];
