@@ -31,6 +31,8 @@ async function pullTwiceDuringOneRefresh(ctx: E2eContext, scroller: Locator, pat
   const before = await requestsTo(ctx, path);
   const startUrl = page.url();
 
+  // The browser's own overscroll stays inside the scroll view, so it never pulls the page itself.
+  assert.equal(await scroller.evaluate((el) => getComputedStyle(el).overscrollBehaviorY), 'contain');
   await pullDown(page, scroller);
   const spinner = page.getByRole('progressbar', { name: 'Refreshing' });
   await spinner.waitFor();
@@ -72,6 +74,21 @@ export const pullToRefreshTests: E2eTest[] = [
       await page.waitForTimeout(500);
       assert.equal(await requestsTo(ctx, '/api/home'), before, 'scrolling back asks for nothing');
       assert.equal(await page.getByRole('progressbar', { name: 'Refreshing' }).count(), 0);
+    },
+  },
+  {
+    name: 'pull to refresh: a Movies tab that failed to load loads with a pull, as its message says',
+    context: TOUCH_PHONE,
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      // The first load and its one retry fail.
+      await ctx.control('switch', { path: '/api/home', status: 500, times: 2 });
+      await page.goto(`${appUrl}/`);
+      await page.getByText('Failed to load home. Pull down to retry.').waitFor({ timeout: 25_000 });
+      const before = await requestsTo(ctx, '/api/home');
+      await touchDrag(page, { x: 200, y: 150 }, { x: 200, y: 550 });
+      await page.getByTestId('hero-carousel').waitFor();
+      assert.equal((await requestsTo(ctx, '/api/home')) - before, 1, 'the pull asked for the feed once');
     },
   },
   {
