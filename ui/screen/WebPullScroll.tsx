@@ -71,7 +71,13 @@ export function WebPullScroll({ refreshing, onRefresh, style, children }: WebPul
     const onMove = (event: TouchEvent) => {
       const current = gesture.current;
       const touch = event.touches[0];
-      if (!current || !touch || event.touches.length !== 1) return;
+      if (!current || !touch) return;
+      if (event.touches.length !== 1) {
+        // A second finger (a pinch) ends the pull without a refresh.
+        gesture.current = null;
+        if (current.decision === 'pull') setReleases((count) => count + 1);
+        return;
+      }
       const dy = touch.clientY - current.y;
       if (current.decision === 'undecided') {
         const canPull = !latest.current.refreshing && showsTop(event.target, host);

@@ -6,7 +6,7 @@ import { PullRefreshControl } from './refresh-control';
 export interface PullToRefresh {
   refreshControl: ReactElement<RefreshControlProps>;
   refreshing: boolean;
-  // The refresh control runs the pull on both platforms (on touch events in the browser); these stay empty.
+  // The last four do nothing: the refresh control runs the pull on both platforms (on touch events in the browser).
   scrollRef: RefObject<ScrollView | null>;
   handlers: Record<string, never>;
   indicator: null;
