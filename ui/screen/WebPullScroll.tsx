@@ -122,7 +122,6 @@ export function WebPullScroll({ refreshing, onRefresh, style, children }: WebPul
     <View ref={hostRef} style={[style, styles.host]}>
       {children}
       <Animated.View
-        testID="pull-indicator"
         pointerEvents="none"
         style={[styles.indicator, indicatorStyle]}
         aria-hidden={!refreshing}
