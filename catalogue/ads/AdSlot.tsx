@@ -45,7 +45,7 @@ export function AdSlot({ format = DEFAULT_AD_FORMAT, unitId, flush = false }: Ad
       <Text variant="h3" tone="secondary">
         {isBanner ? 'Banner ad' : 'Native ad placeholder'}
       </Text>
-      <Text variant="bodySm" tone="muted">
+      <Text variant="bodySm" tone="muted" numberOfLines={1} style={styles.unitLine}>
         {`AdMob ${format} · unit “${unit || 'demo'}”`}
       </Text>
     </View>
@@ -64,7 +64,11 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     alignItems: 'flex-start',
   },
-  bannerBox: { height: 90 },
+  // Three rows of 14, 21 and 18 with their two gaps take 61 of the 90, so the banner's box keeps 12 above and
+  // below them rather than 16.
+  bannerBox: { height: 90, paddingVertical: spacing.md, justifyContent: 'center' },
   otherBox: { minHeight: 120 },
   sponsored: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  // One line, cut with an ellipsis, so a long unit id never runs out of the box.
+  unitLine: { alignSelf: 'stretch' },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
@@ -7,7 +8,8 @@ import { spacing } from '@/ui/theme';
 
 import { hasFullStory, newsPath, newsSourceName, type NewsShort } from './news-short';
 import { NewsPicture } from './NewsPicture';
-import { FEED_PALETTE, pictureHeight } from './palettes';
+import { feedPictureHeight } from './page-fit';
+import { FEED_PALETTE } from './palettes';
 import { SwipeHint } from './SwipeHint';
 import { timeAgo } from './time-ago';
 
@@ -26,11 +28,18 @@ const SHARE_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** One short filling one page of the feed. */
 export function NewsCard({ item, height, width, onReadMore }: NewsCardProps) {
+  // The text's height at this width; the picture gives way to it on a short page.
+  const [bodyHeight, setBodyHeight] = useState(0);
   return (
     <View style={[styles.page, { height }]}>
       <View style={[styles.column, { width }]}>
-        <NewsPicture imageUrl={item.imageUrl} height={pictureHeight(width)} glyphSize={40} palette={palette} />
-        <View style={styles.body}>
+        <NewsPicture
+          imageUrl={item.imageUrl}
+          height={feedPictureHeight(width, height, bodyHeight)}
+          glyphSize={40}
+          palette={palette}
+        />
+        <View testID="news-card-body" style={styles.body} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
           {item.category ? (
             <Text variant="caption" style={styles.category}>
               {item.category.toUpperCase()}

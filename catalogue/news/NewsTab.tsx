@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { newsPath } from './news-short';
 import { NewsCard } from './NewsCard';
 import { FEED_PALETTE } from './palettes';
 import { refreshNewsShorts, useNewsShortsQuery } from './queries';
+import { usePageWheel } from './usePageWheel';
 
 export const NEWS_RETRY_TEXT = 'Couldn’t load news — tap to retry.';
 
@@ -37,6 +38,8 @@ export default function NewsTab() {
   const placement = usePlacementQuery('news').data;
   const entries = useMemo(() => buildFeedEntries(shorts.data, placement), [shorts.data, placement]);
   const pull = usePullToRefresh(() => refreshNewsShorts(client));
+  const list = useRef<FlatList<FeedEntry>>(null);
+  usePageWheel(list, pageHeight);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
@@ -95,6 +98,7 @@ export default function NewsTab() {
       <View testID="news-feed" style={styles.feed} onLayout={onLayout}>
         {pageHeight > 0 ? (
           <FlatList
+            ref={list}
             testID="news-pages"
             data={entries}
             keyExtractor={keyOf}

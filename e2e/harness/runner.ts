@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import type { LogEntry } from '../../fixture-api/control';
 import { findRequestStorms } from './request-storm';
@@ -18,9 +18,15 @@ export type E2eContext = {
   pageErrors: string[];
 };
 
-export type E2eTest = { name: string; run: (ctx: E2eContext) => Promise<void> };
+export type E2eTest = {
+  name: string;
+  run: (ctx: E2eContext) => Promise<void>;
+  /** Options for the test's browser context over the defaults, such as a touch screen. */
+  context?: BrowserContextOptions;
+};
 
-const OUTPUT = join(__dirname, '..', '..', 'e2e-output');
+/** Where the tests' screenshots land. */
+export const OUTPUT = join(__dirname, '..', '..', 'e2e-output');
 
 export async function control(apiUrl: string, name: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${apiUrl}/__control/${name}`, {
@@ -49,7 +55,7 @@ export async function runTests(
     for (const test of tests) {
       if (options.filter && !new RegExp(options.filter, 'i').test(test.name)) continue;
       await control(options.apiUrl, 'reset');
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, ...test.context });
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       const pageErrors: string[] = [];

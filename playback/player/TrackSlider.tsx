@@ -39,7 +39,10 @@ export function TrackSlider({ fraction, onScrub, onStart, onCommit, disabled = f
       accessibilityRole="adjustable"
       accessibilityLabel="Seek"
       accessibilityState={{ disabled }}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      // The aria form, unlike accessibilityValue, also reaches the browser's assistive technology.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={claim}
       onMoveShouldSetResponder={claim}

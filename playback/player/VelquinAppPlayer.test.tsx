@@ -180,7 +180,7 @@ describe('VelquinAppPlayer progress', () => {
 });
 
 describe('VelquinAppPlayer time reports', () => {
-  const seekValue = () => screen.getByLabelText('Seek').props.accessibilityValue.now;
+  const seekValue = () => screen.getByLabelText('Seek').props['aria-valuenow'];
 
   it('redraw the track and the remaining time without re-rendering the player', () => {
     playingAt(10, { skipIntroEndSec: 45 });

@@ -26,7 +26,10 @@ export function VolumeSlider({ value, onChange, tint = colors.accent }: VolumeSl
       style={styles.area}
       accessibilityRole="adjustable"
       accessibilityLabel="Volume"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(level) }}
+      // The aria form, unlike accessibilityValue, also reaches the browser's assistive technology.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(level)}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { LogoMark } from '@/playback/logo-mark';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
-import { colors, fill, radius, spacing } from '@/ui/theme';
+import { colors, fill, radius, spacing, typography } from '@/ui/theme';
+
+import { ART_SIZES, CAPTION_BOTTOM, fitArt, PILL_PADDING_V } from './art-fit';
 
 export const NO_PLAYER_CAPTION = 'HLS / DASH stream wires in here from the catalog backend.';
 
@@ -19,24 +22,46 @@ export interface ChannelArtProps {
 }
 
 const GRADIENT = [colors.accent, colors.black] as const;
-const LOGO_SIDE = 96;
 
-/** The video area before the player: the channel's logo or its LogoMark, a play badge and the live tag. */
+/**
+ * The video area before the player: the channel's logo or its LogoMark, a play badge and the live
+ * tag. On a narrow phone the stack shrinks to stay inside the 16:9 area and clear of the caption.
+ */
 export function ChannelArt({ channelId, name, initials, logoUrl, onPlay }: ChannelArtProps) {
+  const { width } = useWindowDimensions();
+  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
+  // The area spans the window until its own layout reports its height.
+  const areaHeight = measuredHeight ?? (width * 9) / 16;
+  const [captionHeight, setCaptionHeight] = useState<number>(typography.caption.lineHeight);
+  const { scale, shiftY } = fitArt({
+    areaHeight,
+    plate: Boolean(logoUrl),
+    play: Boolean(onPlay),
+    captionHeight: onPlay ? 0 : captionHeight,
+  });
+  const logoSide = Math.round(ART_SIZES.logo * scale);
+  const badge = Math.round(ART_SIZES.badge * scale);
+  const onAreaLayout = (event: LayoutChangeEvent) => setMeasuredHeight(event.nativeEvent.layout.height);
+
   const content = (
     <>
       <LinearGradient colors={GRADIENT} style={fill} />
-      <View style={styles.column}>
+      <View testID="channel-art-stack" style={[styles.column, { gap: ART_SIZES.gap * scale, transform: [{ translateY: shiftY }] }]}>
         {logoUrl ? (
-          <View style={styles.plate}>
-            <Image source={{ uri: logoUrl }} style={styles.logo} contentFit="contain" accessible={false} />
+          <View style={[styles.plate, { padding: ART_SIZES.plateMargin * scale, borderRadius: radius.md * scale }]}>
+            <Image
+              source={{ uri: logoUrl }}
+              style={{ width: logoSide, height: logoSide }}
+              contentFit="contain"
+              accessible={false}
+            />
           </View>
         ) : (
-          <LogoMark seed={channelId} color={colors.accent} label={initials} size={LOGO_SIDE} />
+          <LogoMark seed={channelId} color={colors.accent} label={initials} size={logoSide} />
         )}
         {onPlay ? (
-          <View style={styles.play}>
-            <Icon name="play" size={30} color={colors.white} />
+          <View style={[styles.play, { width: badge, height: badge, borderRadius: badge / 2 }]}>
+            <Icon name="play" size={Math.round(ART_SIZES.badgeIcon * scale)} color={colors.white} />
           </View>
         ) : null}
         <View style={styles.live}>
@@ -47,16 +72,33 @@ export function ChannelArt({ channelId, name, initials, logoUrl, onPlay }: Chann
         </View>
       </View>
       {onPlay ? null : (
-        <Text variant="caption" tone="muted" style={styles.caption}>
+        <Text
+          variant="caption"
+          tone="muted"
+          style={styles.caption}
+          onLayout={(event) => setCaptionHeight(event.nativeEvent.layout.height)}
+        >
           {NO_PLAYER_CAPTION}
         </Text>
       )}
     </>
   );
 
-  if (!onPlay) return <View style={styles.area}>{content}</View>;
+  if (!onPlay)
+    return (
+      <View testID="channel-art" style={styles.area} onLayout={onAreaLayout}>
+        {content}
+      </View>
+    );
   return (
-    <Pressable style={styles.area} accessibilityRole="button" accessibilityLabel={`Play ${name}`} onPress={onPlay}>
+    <Pressable
+      testID="channel-art"
+      style={styles.area}
+      onLayout={onAreaLayout}
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${name}`}
+      onPress={onPlay}
+    >
       {content}
     </Pressable>
   );
@@ -64,13 +106,9 @@ export function ChannelArt({ channelId, name, initials, logoUrl, onPlay }: Chann
 
 const styles = StyleSheet.create({
   area: { width: '100%', aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  column: { alignItems: 'center', gap: spacing.md },
-  plate: { backgroundColor: colors.white, padding: spacing.sm, borderRadius: radius.md },
-  logo: { width: LOGO_SIDE, height: LOGO_SIDE },
+  column: { alignItems: 'center' },
+  plate: { backgroundColor: colors.white },
   play: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
     backgroundColor: 'rgba(0,0,0,0.55)',
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.5)',
@@ -82,11 +120,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: PILL_PADDING_V,
     borderRadius: radius.pill,
     backgroundColor: colors.danger,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.white },
   liveText: { color: colors.white, letterSpacing: 1.4 },
-  caption: { position: 'absolute', bottom: spacing.sm, left: spacing.md, right: spacing.md, textAlign: 'center' },
+  caption: { position: 'absolute', bottom: CAPTION_BOTTOM, left: spacing.md, right: spacing.md, textAlign: 'center' },
 });

@@ -14,8 +14,8 @@ export interface DialogCardProps {
 /** A dialog's centred card. */
 export function DialogCard({ style, testID, children }: DialogCardProps) {
   return (
-    // The card takes its own taps so that they never reach a backdrop under it.
-    <Pressable style={[styles.card, style]} onPress={ignore} accessible={false} testID={testID}>
+    // The card takes its own taps so that they never reach a backdrop under it; it is no control of its own.
+    <Pressable style={[styles.card, style]} onPress={ignore} accessible={false} tabIndex={-1} testID={testID}>
       {children}
     </Pressable>
   );

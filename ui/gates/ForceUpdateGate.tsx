@@ -11,6 +11,7 @@ import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
 import { configuredAppVersion } from './app-config-version';
+import { useInertBeneath } from './inert-beneath';
 import {
   decideVerdict,
   FORCE_MESSAGE,
@@ -76,6 +77,10 @@ function openUpdate(check: AppVersionCheck) {
 }
 
 function ForceOverlay({ check }: { check: AppVersionCheck }) {
+  const layer = useRef<View>(null);
+  // Nothing beneath takes focus or keys either; "Update" stays in reach of the keyboard.
+  useInertBeneath(layer);
+
   // The overlay has no way out: the system back button does nothing while it shows.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -83,7 +88,13 @@ function ForceOverlay({ check }: { check: AppVersionCheck }) {
   }, []);
 
   return (
-    <View style={styles.forceLayer} onStartShouldSetResponder={() => true} accessibilityViewIsModal testID="force-update">
+    <View
+      ref={layer}
+      style={styles.forceLayer}
+      onStartShouldSetResponder={() => true}
+      accessibilityViewIsModal
+      testID="force-update"
+    >
       <DialogCard style={styles.card} testID="update-card">
         <UpdateCardBody
           title="Update required"

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  RefreshControl,
   ScrollView,
   StyleSheet,
   View,
@@ -13,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, layout } from '@/ui/theme';
 
-import { REFRESH_CONTROL_COLORS } from './refresh-colors';
+import { PullRefreshControl } from './refresh-control';
 
 export interface ScreenProps {
   children?: ReactNode;
@@ -63,11 +62,7 @@ export function Screen({
       onScroll={onScroll}
       onScrollEndDrag={onScroll}
       onMomentumScrollEnd={onScroll}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...REFRESH_CONTROL_COLORS} />
-        ) : undefined
-      }
+      refreshControl={onRefresh ? <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
     >
       {body}
     </ScrollView>

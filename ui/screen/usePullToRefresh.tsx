@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { RefreshControl, type RefreshControlProps, type ScrollView } from 'react-native';
+import type { RefreshControlProps, ScrollView } from 'react-native';
 
-import { REFRESH_CONTROL_COLORS } from './refresh-colors';
+import { PullRefreshControl } from './refresh-control';
 
 export interface PullToRefresh {
   refreshControl: ReactElement<RefreshControlProps>;
   refreshing: boolean;
-  // The browser's touch-driven pull needs these; the native control ignores them.
+  // The last four do nothing: the refresh control runs the pull on both platforms (on touch events in the browser).
   scrollRef: RefObject<ScrollView | null>;
   handlers: Record<string, never>;
   indicator: null;
@@ -41,7 +41,7 @@ export function usePullToRefresh(refresh: () => Promise<unknown>): PullToRefresh
   }, []);
 
   return {
-    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} {...REFRESH_CONTROL_COLORS} />,
+    refreshControl: <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
     refreshing,
     scrollRef,
     handlers: NO_HANDLERS,

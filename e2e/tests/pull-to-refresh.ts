@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { E2eContext, E2eTest } from '../harness/runner';
+import { eventually, fixtureLog } from '../harness/screen';
+import { TOUCH_PHONE, touchDrag } from '../harness/touch';
+
+// Long enough to pull a second time while the first refresh is still running.
+const SLOW_ANSWER_MS = 1500;
+
+async function requestsTo(ctx: E2eContext, path: string): Promise<number> {
+  return (await fixtureLog(ctx)).filter((entry) => entry.method === 'GET' && entry.path === path).length;
+}
+
+/** A finger drag of 400 down the middle of the scroll view, from near its top. */
+async function pullDown(page: Page, scroller: Locator): Promise<void> {
+  const box = await scroller.boundingBox();
+  assert.ok(box, 'the scroll view has a size');
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 150 }, { x, y: box.y + 550 });
+}
+
+/**
+ * Pulls the screen down twice, the second time while the first refresh still waits for the slow
+ * answer, and checks that the indicator shows the refresh and that `path` was asked for once.
+ */
+async function pullTwiceDuringOneRefresh(ctx: E2eContext, scroller: Locator, path: string): Promise<void> {
+  const { page } = ctx;
+  await ctx.control('switch', { path, delayMs: SLOW_ANSWER_MS });
+  const before = await requestsTo(ctx, path);
+  const startUrl = page.url();
+
+  // The browser's own overscroll stays inside the scroll view, so it never pulls the page itself.
+  assert.equal(await scroller.evaluate((el) => getComputedStyle(el).overscrollBehaviorY), 'contain');
+  await pullDown(page, scroller);
+  const spinner = page.getByRole('progressbar', { name: 'Refreshing' });
+  await spinner.waitFor();
+  const [frame, disc] = [await scroller.boundingBox(), await spinner.boundingBox()];
+  assert.ok(frame && disc && disc.y >= frame.y && disc.y + disc.height <= frame.y + frame.height, 'the indicator shows inside the screen');
+
+  await pullDown(page, scroller);
+  await spinner.waitFor({ state: 'detached', timeout: SLOW_ANSWER_MS * 4 });
+  assert.equal((await requestsTo(ctx, path)) - before, 1, `one refresh asked for ${path}`);
+  // The finger came down on a card: a pull is no tap.
+  assert.equal(page.url(), startUrl, 'the pull opened nothing');
+}
+
+export const pullToRefreshTests: E2eTest[] = [
+  {
+    name: 'pull to refresh: a pull on the Movies tab refreshes the feed once, and a scrolled feed scrolls back instead',
+    context: TOUCH_PHONE,
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('hero-carousel').waitFor({ timeout: 25_000 });
+      const feed = page.getByTestId('collections-feed');
+      await pullTwiceDuringOneRefresh(ctx, feed, '/api/home');
+
+      // Away from the top the same drag scrolls the feed back up and refreshes nothing.
+      const box = await feed.boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      await touchDrag(page, { x, y: box.y + 600 }, { x, y: box.y + 200 });
+      const scrolled = await eventually(
+        page,
+        () => feed.evaluate((el) => el.scrollTop),
+        (top) => top > 100,
+        'a drag up scrolls the feed',
+      );
+      const before = await requestsTo(ctx, '/api/home');
+      await touchDrag(page, { x, y: box.y + 200 }, { x, y: box.y + 300 });
+      await eventually(page, () => feed.evaluate((el) => el.scrollTop), (top) => top < scrolled, 'a drag down scrolls back');
+      await page.waitForTimeout(500);
+      assert.equal(await requestsTo(ctx, '/api/home'), before, 'scrolling back asks for nothing');
+      assert.equal(await page.getByRole('progressbar', { name: 'Refreshing' }).count(), 0);
+    },
+  },
+  {
+    name: 'pull to refresh: a Movies tab that failed to load loads with a pull, as its message says',
+    context: TOUCH_PHONE,
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      // The first load and its one retry fail.
+      await ctx.control('switch', { path: '/api/home', status: 500, times: 2 });
+      await page.goto(`${appUrl}/`);
+      await page.getByText('Failed to load home. Pull down to retry.').waitFor({ timeout: 25_000 });
+      const before = await requestsTo(ctx, '/api/home');
+      await touchDrag(page, { x: 200, y: 150 }, { x: 200, y: 550 });
+      await page.getByTestId('hero-carousel').waitFor();
+      assert.equal((await requestsTo(ctx, '/api/home')) - before, 1, 'the pull asked for the feed once');
+    },
+  },
+  {
+    name: 'pull to refresh: a pull on a genre landing refreshes it once',
+    context: TOUCH_PHONE,
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      await page.goto(`${appUrl}/genre/action`);
+      const grid = page.getByTestId('titles-grid');
+      await grid.getByRole('button').first().waitFor({ timeout: 25_000 });
+      await pullTwiceDuringOneRefresh(ctx, grid, '/api/genres/by-slug/action');
+    },
+  },
+];
