@@ -81,10 +81,7 @@ export async function runTests(
         });
         await readLog();
         const storms = findRequestStorms(requests);
-        if (storms.length) {
-          if (process.env.E2E_DEBUG_LOG) console.log(requests.map((r) => `${r.time} ${r.method} ${r.path}${r.query} token=${r.hasToken} profile=${r.profileId} ${r.status}`).join('\n'));
-          throw new Error(`requests asked in a loop:\n    ${storms.join('\n    ')}`);
-        }
+        if (storms.length) throw new Error(`requests asked in a loop:\n    ${storms.join('\n    ')}`);
         console.log(`  ok   ${test.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failures += 1;
