@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { E2eTest } from '../harness/runner';
 import { eventually } from '../harness/screen';
+import { apiGet } from '../harness/session';
 
 type Focus = { inOverlay: boolean; onBody: boolean; label: string | null };
 
@@ -82,6 +83,30 @@ export const updateGateTests: E2eTest[] = [
       await page.keyboard.press('Enter');
       await page.waitForTimeout(500);
       assert.equal(page.url(), url, 'Enter opened nothing');
+    },
+  },
+  {
+    name: 'force update: a dialog that opens after the overlay is drawn beneath it, and "Update" stays on top',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      const channels = (await apiGet(ctx, '/api/channels')) as { id: string; visible?: boolean }[];
+      const channel = channels.find((c) => c.visible !== false)!;
+      await ctx.control('app-version', { status: 'force' });
+      // Signed out, the channel page asks for sign-in as it opens, after the overlay is up.
+      await page.goto(`${appUrl}/tv/${channel.id}`);
+      await page.getByTestId('force-update').waitFor({ timeout: 25_000 });
+      await page.getByText('Sign in to continue').waitFor({ state: 'attached' });
+      await page.waitForTimeout(500);
+      // Inert layers are passed over by hit tests, so they are lifted for the look at what is drawn on top.
+      const onTop = await page.getByRole('button', { name: 'Update', exact: true }).evaluate((button) => {
+        const inert = Array.from(document.querySelectorAll('[inert]'));
+        inert.forEach((element) => element.removeAttribute('inert'));
+        const box = button.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        inert.forEach((element) => element.setAttribute('inert', ''));
+        return !!top && button.contains(top);
+      });
+      assert.equal(onTop, true, '"Update" is drawn on top of the dialog');
     },
   },
 ];

@@ -12,6 +12,7 @@ import { colors, spacing } from '@/ui/theme';
 
 import { configuredAppVersion } from './app-config-version';
 import { useInertBeneath } from './inert-beneath';
+import { TopLayer } from './top-layer';
 import {
   decideVerdict,
   FORCE_MESSAGE,
@@ -88,21 +89,23 @@ function ForceOverlay({ check }: { check: AppVersionCheck }) {
   }, []);
 
   return (
-    <View
-      ref={layer}
-      style={styles.forceLayer}
-      onStartShouldSetResponder={() => true}
-      accessibilityViewIsModal
-      testID="force-update"
-    >
-      <DialogCard style={styles.card} testID="update-card">
-        <UpdateCardBody
-          title="Update required"
-          message={updateMessage(check, FORCE_MESSAGE)}
-          onUpdate={() => openUpdate(check)}
-        />
-      </DialogCard>
-    </View>
+    <TopLayer>
+      <View
+        ref={layer}
+        style={styles.forceLayer}
+        onStartShouldSetResponder={() => true}
+        accessibilityViewIsModal
+        testID="force-update"
+      >
+        <DialogCard style={styles.card} testID="update-card">
+          <UpdateCardBody
+            title="Update required"
+            message={updateMessage(check, FORCE_MESSAGE)}
+            onUpdate={() => openUpdate(check)}
+          />
+        </DialogCard>
+      </View>
+    </TopLayer>
   );
 }
 
