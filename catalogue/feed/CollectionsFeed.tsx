@@ -35,10 +35,12 @@ interface FeedEntry {
   plan: FeedRowPlan;
 }
 
-// Rows mount as they scroll near: a long feed draws the first few at once and the rest on the way down.
-const FIRST_ROWS = 4;
-const ROWS_PER_BATCH = 3;
-const SCREENS_AROUND_VIEW = 5;
+// Rows mount as they scroll near and let go once well out of view: a quarter of a screen is kept
+// above and below what shows. The first draw holds one row, which stays mounted; the rest of the
+// screen follows once the list has measured itself, a row at a time so each lands where it belongs.
+const FIRST_ROWS = 1;
+const ROWS_PER_BATCH = 1;
+const SCREENS_AROUND_VIEW = 1.5;
 
 function feedEntries(collections: readonly HomeCollection[], options: FeedOptions): FeedEntry[] {
   const drawn = collections.flatMap((collection) => {
