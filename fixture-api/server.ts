@@ -3,6 +3,7 @@
 
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { controlRoutes, switchFor, type FixtureState, type LogEntry } from './control';
 import { authRoutes } from './handlers/auth';
@@ -81,17 +82,37 @@ function assetReply(path: string, store: Store): Reply | undefined {
   return undefined;
 }
 
-function send(res: ServerResponse, reply: Reply, origin: string): void {
+// Like a real server, text answers of some size go gzip-compressed to a client that accepts it.
+const COMPRESS_FROM_BYTES = 1024;
+const COMPRESSIBLE = /^(application\/json|text\/|image\/svg\+xml)/;
+
+function acceptsGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+function sendBody(res: ServerResponse, status: number, headers: Record<string, string>, body: string | Buffer, gzip: boolean): void {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  if (!COMPRESSIBLE.test(headers['Content-Type'] ?? '')) {
+    res.writeHead(status, headers);
+    res.end(bytes);
+    return;
+  }
+  const compress = gzip && bytes.length >= COMPRESS_FROM_BYTES;
+  // The bytes depend on what the client accepts, so caches must tell the two apart.
+  res.writeHead(status, { ...headers, Vary: 'Accept-Encoding', ...(compress ? { 'Content-Encoding': 'gzip' } : {}) });
+  res.end(compress ? gzipSync(bytes) : bytes);
+}
+
+function send(res: ServerResponse, reply: Reply, origin: string, gzip: boolean): void {
   const headers: Record<string, string> = { ...CORS_HEADERS, 'Cache-Control': 'no-store' };
   if (reply.raw !== undefined) {
-    res.writeHead(reply.status, { ...headers, 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
-    res.end(reply.raw);
+    sendBody(res, reply.status, { ...headers, 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' }, reply.raw, gzip);
   } else if (reply.status === 204 || reply.body === undefined) {
     res.writeHead(reply.status, headers);
     res.end();
   } else {
-    res.writeHead(reply.status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
-    res.end(JSON.stringify(absolutize(reply.body, origin)));
+    const json = JSON.stringify(absolutize(reply.body, origin));
+    sendBody(res, reply.status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' }, json, gzip);
   }
 }
 
@@ -109,6 +130,7 @@ function dispatch(routes: Route[], req: FixtureRequest, store: Store): Reply {
 async function handle(state: FixtureState, control: Route[], req: IncomingMessage, res: ServerResponse): Promise<void> {
   const origin = `http://${req.headers.host ?? 'localhost'}`;
   const url = new URL(req.url ?? '/', origin);
+  const gzip = acceptsGzip(req);
   const method = (req.method ?? 'GET').toUpperCase();
 
   if (method === 'OPTIONS') {
@@ -125,7 +147,7 @@ async function handle(state: FixtureState, control: Route[], req: IncomingMessag
     const body = parseBody(await readBody(req), req.headers['content-type']);
     const request: FixtureRequest = { method, path: url.pathname, query: url.searchParams, body, headers: req.headers, params: {} };
     if (url.pathname.startsWith('/__control/')) {
-      send(res, dispatch(control, request, state.store), origin);
+      send(res, dispatch(control, request, state.store), origin, gzip);
       return;
     }
     if (!url.pathname.startsWith('/img/') && !url.pathname.startsWith('/audio/')) {
@@ -149,12 +171,12 @@ async function handle(state: FixtureState, control: Route[], req: IncomingMessag
         ? { status: 200, raw: '<html><body>Not JSON</body></html>', contentType: 'text/html; charset=utf-8' }
         : (assetReply(url.pathname, state.store) ?? dispatch(API_ROUTES, request, state.store));
     if (entry) entry.status = reply.status;
-    send(res, reply, origin);
+    send(res, reply, origin, gzip);
   } catch (error) {
     const status = error instanceof HttpError ? error.status : 500;
     if (status === 500) console.error('[fixture-api]', error);
     if (entry) entry.status = status;
-    send(res, { status, body: { error: error instanceof Error ? error.message : String(error) } }, origin);
+    send(res, { status, body: { error: error instanceof Error ? error.message : String(error) } }, origin, gzip);
   }
 }
 

@@ -9,7 +9,10 @@ function send(url: string, method: string, headers: Record<string, string>, body
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, text: bytes.toString('utf8'), bytes, headers: res.headers });
+      });
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -17,7 +20,8 @@ function send(url: string, method: string, headers: Record<string, string>, body
   });
 }
 
-export type Answer = { status: number; json: unknown; text: string; headers: IncomingHttpHeaders };
+/** `bytes` is the body as it came over the wire, compressed or not; `text` reads those bytes as UTF-8. */
+export type Answer = { status: number; json: unknown; text: string; bytes: Buffer; headers: IncomingHttpHeaders };
 export type Call = (
   path: string,
   init?: { method?: string; body?: unknown; token?: string; profileId?: string; headers?: Record<string, string> },
@@ -31,14 +35,14 @@ export async function startTestFixture(): Promise<{ api: FixtureApi; call: Call 
     if (init.token) headers.Authorization = `Bearer ${init.token}`;
     if (init.profileId) headers['X-Profile-Id'] = init.profileId;
     const method = init.method ?? (init.body === undefined ? 'GET' : 'POST');
-    const { status, text, headers: answerHeaders } = await send(`${api.url}${path}`, method, headers, init.body === undefined ? undefined : JSON.stringify(init.body));
+    const { status, text, bytes, headers: answerHeaders } = await send(`${api.url}${path}`, method, headers, init.body === undefined ? undefined : JSON.stringify(init.body));
     let json: unknown = null;
     try {
       json = text ? JSON.parse(text) : null;
     } catch {
       json = null;
     }
-    return { status, json, text, headers: answerHeaders };
+    return { status, json, text, bytes, headers: answerHeaders };
   };
   return { api, call };
 }

@@ -1,21 +1,54 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import glyphMap from '@/ui/icons/glyph-map.json';
+import type { IconName } from '@/ui/icons/glyph-names';
+import { loadedIconSet, loadIconSet, setHasGlyph } from '@/ui/icons/icon-set';
 import { colors } from '@/ui/theme';
 
-export type IconName = keyof typeof Ionicons.glyphMap;
+export type { IconName };
 
-export type IconProps = {
-  name: IconName;
+/** A glyph of the app's own font, or one that data names with the app's glyph to draw when the set lacks it. */
+export type GlyphProps = { name: IconName } | { name: string; fallback: IconName };
+
+export type IconProps = GlyphProps & {
   size?: number;
   color?: string;
 };
 
-/** Narrows a glyph name that arrives as data (a server record) to one the icon font has. */
-export function isIconName(name: string): name is IconName {
-  return Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
+// The app ships an icon font with only the glyphs it draws (ui/icons/glyph-names.ts).
+const AppIcons = createIconSet(glyphMap, 'qirano-icons', require('@/assets/fonts/AppIcons.ttf'));
+
+function isAppGlyph(name: string): name is IconName {
+  return Object.prototype.hasOwnProperty.call(glyphMap, name);
 }
 
-/** One glyph of the Ionicons font. */
-export function Icon({ name, size = 22, color = colors.text }: IconProps) {
-  return <Ionicons name={name} size={size} color={color} />;
+/** A glyph the app's font lacks, from the whole set once it has loaded. */
+function SetGlyph({ name, fallback, size, color }: { name: string; fallback: IconName; size: number; color: string }) {
+  const [set, setSet] = useState(loadedIconSet);
+  useEffect(() => {
+    if (set !== undefined) return undefined;
+    let live = true;
+    // The set is a component class: hand it over as a value, not as a state updater.
+    void loadIconSet().then((loaded) => live && setSet(() => loaded));
+    return () => {
+      live = false;
+    };
+  }, [set]);
+  // The glyph's place is kept while the set loads.
+  if (set === undefined) return <View style={{ width: size, height: size }} />;
+  if (set && setHasGlyph(set, name)) {
+    const WholeSet = set;
+    return <WholeSet name={name} size={size} color={color} />;
+  }
+  return <AppIcons name={fallback} size={size} color={color} />;
+}
+
+/** One Ionicons glyph. */
+export function Icon({ size = 22, color = colors.text, ...glyph }: IconProps) {
+  if (isAppGlyph(glyph.name)) return <AppIcons name={glyph.name} size={size} color={color} />;
+  // Only a name from data gets here: the glyph-name type keeps every other one to the app's font.
+  if (!('fallback' in glyph)) return null;
+  return <SetGlyph name={glyph.name} fallback={glyph.fallback} size={size} color={color} />;
 }

@@ -1,33 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { Icon, isIconName } from '@/ui/Icon';
 import { Logo } from '@/ui/Logo';
 import { SectionHeader } from '@/ui/SectionHeader';
-
-describe('Icon', () => {
-  it.each<[Parameters<typeof Icon>[0], object]>([
-    [{ name: 'film-outline' }, { name: 'film-outline', size: 22, color: '#FAFAFA' }],
-    [{ name: 'close-circle', size: 18, color: '#6B6B75' }, { name: 'close-circle', size: 18, color: '#6B6B75' }],
-  ])('draws %p as the Ionicons glyph %p', async (props, expected) => {
-    render(<Icon {...props} />);
-    // Let the icon font's load settle before reading the tree.
-    await act(async () => {});
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject(expected);
-  });
-
-  it.each([
-    ['lock-closed', true],
-    ['newspaper-outline', true],
-    ['not-a-glyph', false],
-    ['', false],
-    ['constructor', false],
-  ])('isIconName(%p) is %p', (name, known) => {
-    expect(isIconName(name)).toBe(known);
-  });
-});
 
 describe('Logo', () => {
   it.each<[Parameters<typeof Logo>[0], object]>([

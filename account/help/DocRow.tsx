@@ -16,7 +16,7 @@ export function DocRow({ doc, onPress }: { doc: DocSummary; onPress: () => void 
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <IconTile name={docIcon(doc.icon)} />
+      <IconTile {...docIcon(doc.icon)} />
       <View style={styles.texts}>
         <Text variant="h3">{doc.title}</Text>
         {doc.blurb ? (

@@ -35,11 +35,11 @@ describe('readDocPage', () => {
 describe('docIcon', () => {
   it.each<[string | undefined, string]>([
     ['shield-checkmark-outline', 'shield-checkmark-outline'],
+    ['information-circle-outline', 'information-circle-outline'],
     ['', 'document-text-outline'],
     [undefined, 'document-text-outline'],
-    ['not-a-glyph', 'document-text-outline'],
-  ])('%j draws %s', (icon, glyph) => {
-    expect(docIcon(icon)).toBe(glyph);
+  ])('%j names %j, with the document glyph for a name the icon set lacks', (icon, name) => {
+    expect(docIcon(icon)).toEqual({ name, fallback: 'document-text-outline' });
   });
 });
 

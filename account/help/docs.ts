@@ -1,5 +1,5 @@
 import { asRecord, asString, listOf } from '@/state/narrow';
-import { isIconName, type IconName } from '@/ui/Icon';
+import type { GlyphProps, IconName } from '@/ui/Icon';
 
 /** One entry of the help list. */
 export interface DocSummary {
@@ -42,9 +42,9 @@ export function readDocPage(answer: unknown): DocPage | null {
   return { title: asString(fields.title) ?? '', body: asString(fields.body) ?? '' };
 }
 
-/** The entry's glyph; an empty one, or a name the icon font lacks, gets the document glyph. */
-export function docIcon(icon: string | undefined): IconName {
-  return icon && isIconName(icon) ? icon : DEFAULT_DOC_ICON;
+/** The entry's glyph; an empty one, or a name the icon set lacks, draws the document glyph. */
+export function docIcon(icon: string | undefined): GlyphProps {
+  return { name: icon || DEFAULT_DOC_ICON, fallback: DEFAULT_DOC_ICON };
 }
 
 /** The route of one document; the slug is encoded so that it stays one path segment. */

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, type IconName } from '@/ui/Icon';
+import { Icon, type GlyphProps } from '@/ui/Icon';
 import { colors, radius } from '@/ui/theme';
 
 /** A glyph in a small rounded square, at the start of a menu row or a card. */
-export function IconTile({ name, size = 40 }: { name: IconName; size?: number }) {
+export function IconTile({ size = 40, ...glyph }: GlyphProps & { size?: number }) {
   return (
     <View style={[styles.tile, { width: size, height: size }]}>
-      <Icon name={name} size={Math.round(size / 2)} color={colors.text} />
+      <Icon {...glyph} size={Math.round(size / 2)} color={colors.text} />
     </View>
   );
 }

@@ -35,10 +35,13 @@ interface FeedEntry {
   plan: FeedRowPlan;
 }
 
-// Rows mount as they scroll near: a long feed draws the first few at once and the rest on the way down.
-const FIRST_ROWS = 4;
-const ROWS_PER_BATCH = 3;
-const SCREENS_AROUND_VIEW = 5;
+// Rows mount as they scroll near and let go once out of view: half a screen is kept above and below
+// what shows. The first draw holds one row, which stays mounted; the rest of the screen follows once
+// the list has measured itself. A smaller window leaves the browser's list short of rows near the
+// end of what it has measured, where it then draws late or not at all.
+const FIRST_ROWS = 1;
+const ROWS_PER_BATCH = 2;
+const SCREENS_AROUND_VIEW = 2;
 
 function feedEntries(collections: readonly HomeCollection[], options: FeedOptions): FeedEntry[] {
   const drawn = collections.flatMap((collection) => {

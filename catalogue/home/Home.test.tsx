@@ -1,12 +1,13 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { serverVideo } from '@/catalogue/feed/testing';
 import { api } from '@/state/api';
 import { DEFAULT_STALE_TIME_MS } from '@/state/query';
-import { newTestClient, renderWithCache } from '@/test-utils/query-client';
+import { newTestClient, queryWrapper, renderWithCache } from '@/test-utils/query-client';
 
 import Home from './Home';
+import { usePrefetchHome } from './queries';
 
 jest.mock('expo-router', () => {
   const { useEffect } = require('react');
@@ -32,6 +33,8 @@ jest.mock('@/ui/screen/TopBar', () => {
 });
 jest.mock('@/ui/dialogs', () => ({ useConfirm: () => jest.fn() }));
 jest.mock('@/state/preferences', () => ({ usePreferences: () => ({ language: 'en' }) }));
+const mockProfiles = { loading: false };
+jest.mock('@/state/profiles', () => ({ useProfiles: () => mockProfiles }));
 jest.mock('@/ui/Icon', () => {
   const { View } = require('react-native');
   return { Icon: () => <View /> };
@@ -53,6 +56,7 @@ const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).p
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockProfiles.loading = false;
   mockApi.home.get.mockResolvedValue(feed);
   mockApi.videos.list.mockResolvedValue(catalogue);
 });
@@ -117,5 +121,34 @@ describe('Home', () => {
     await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
     expect(screen.queryByTestId('hero-slide')).toBeNull();
     expect(screen.queryByTestId('feed-row')).toBeNull();
+  });
+});
+
+describe('usePrefetchHome', () => {
+  it('asks for the feed and the catalogue once the profile is known, and the tab then draws from the cache', async () => {
+    mockProfiles.loading = true;
+    const client = newTestClient({ staleTime: DEFAULT_STALE_TIME_MS });
+    const { rerender } = renderHook(() => usePrefetchHome(), { wrapper: queryWrapper(client) });
+    expect(mockApi.home.get).not.toHaveBeenCalled();
+    mockProfiles.loading = false;
+    rerender({});
+    await waitFor(() => expect(client.getQueryState(['videos'])?.status).toBe('success'));
+    expect(client.getQueryState(['home'])?.status).toBe('success');
+
+    renderWithCache(<Home />, client);
+    expect(screen.getByTestId('collections-feed')).toBeTruthy();
+    expect(screen.getAllByTestId('hero-dot')).toHaveLength(2);
+    expect(mockApi.home.get).toHaveBeenCalledTimes(1);
+    expect(mockApi.videos.list).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the tab to join a load on its way and asks nothing for answers still fresh', async () => {
+    const client = newTestClient({ staleTime: DEFAULT_STALE_TIME_MS });
+    client.setQueryData(['videos'], catalogue);
+    renderHook(() => usePrefetchHome(), { wrapper: queryWrapper(client) });
+    renderWithCache(<Home />, client);
+    await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
+    expect(mockApi.home.get).toHaveBeenCalledTimes(1);
+    expect(mockApi.videos.list).not.toHaveBeenCalled();
   });
 });

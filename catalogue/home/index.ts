@@ -3,4 +3,4 @@ export { Hero } from './Hero';
 export { HeroCarousel } from './HeroCarousel';
 export { default as Home } from './Home';
 export { readHomeFeed, resolveHeroSlides, type HeroSlide, type HomeFeed } from './home-feed';
-export { homeQueryKeys, useHomeQuery, useRefreshHome, useVideosQuery } from './queries';
+export { homeQueryKeys, useHomeQuery, usePrefetchHome, useRefreshHome, useVideosQuery } from './queries';

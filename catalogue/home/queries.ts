@@ -1,8 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 
 import { api } from '@/state/api';
 import { listOf } from '@/state/narrow';
+import { useProfiles } from '@/state/profiles';
 import { sharedQueryKeys } from '@/state/query/keys';
 import { toApiVideo } from '@/state/video';
 
@@ -14,13 +15,34 @@ export const homeQueryKeys = {
   videos: sharedQueryKeys.videos,
 };
 
+const homeQuery = () =>
+  queryOptions({ queryKey: homeQueryKeys.home(), queryFn: async () => readHomeFeed(await api.home.get()) });
+
+const videosQuery = () =>
+  queryOptions({ queryKey: homeQueryKeys.videos(), queryFn: async () => listOf(await api.videos.list(), toApiVideo) });
+
 export function useHomeQuery() {
-  return useQuery({ queryKey: homeQueryKeys.home(), queryFn: async () => readHomeFeed(await api.home.get()) });
+  return useQuery(homeQuery());
 }
 
 /** The catalogue list the hero slides are looked up in. */
 export function useVideosQuery() {
-  return useQuery({ queryKey: homeQueryKeys.videos(), queryFn: async () => listOf(await api.videos.list(), toApiVideo) });
+  return useQuery(videosQuery());
+}
+
+/**
+ * Starts the Movies tab's two loads ahead of the tab, once the viewer's profile is known, so that
+ * they run while the start splash holds. Answers still fresh in the cache are not asked again, and
+ * a load already on its way is joined.
+ */
+export function usePrefetchHome(): void {
+  const client = useQueryClient();
+  const { loading } = useProfiles();
+  useEffect(() => {
+    if (loading) return;
+    void client.prefetchQuery(homeQuery());
+    void client.prefetchQuery(videosQuery());
+  }, [client, loading]);
 }
 
 /**

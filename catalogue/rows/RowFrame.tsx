@@ -14,6 +14,7 @@ import {
 import { SectionHeader } from '@/ui/SectionHeader';
 import { layout, spacing } from '@/ui/theme';
 
+import { ROW_WINDOW_SCREENS, tilesInView } from './list-window';
 import { uniqueKeys } from './unique-keys';
 
 export interface RowListProps<T> {
@@ -30,10 +31,6 @@ export interface RowListProps<T> {
   footer?: ReactElement | null;
 }
 
-// Tiles beyond the first screen are mounted as the row scrolls near them, so a collection of a
-// few hundred titles mounts only the ones in and near view.
-const SCREENS_AROUND_VIEW = 3;
-
 /** The horizontal list every row draws its tiles in. */
 export function RowList<T>({
   data,
@@ -48,7 +45,9 @@ export function RowList<T>({
   footer,
 }: RowListProps<T>) {
   const { width } = useWindowDimensions();
-  const perScreen = Math.max(1, Math.ceil(width / Math.max(1, itemWidth + gap)) + 1);
+  // Tiles past the first screen mount as the row scrolls near them, so a collection of a few
+  // hundred titles mounts only the ones in and near view.
+  const inView = tilesInView(Math.min(width, layout.maxContentWidth), itemWidth, gap, layout.screenPaddingH);
   const keys = useMemo(() => uniqueKeys(data.map(keyOf)), [data, keyOf]);
   return (
     <FlatList
@@ -60,9 +59,9 @@ export function RowList<T>({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.content, contentStyle]}
       ListFooterComponent={footer}
-      initialNumToRender={perScreen}
-      maxToRenderPerBatch={perScreen}
-      windowSize={SCREENS_AROUND_VIEW}
+      initialNumToRender={inView}
+      maxToRenderPerBatch={inView}
+      windowSize={ROW_WINDOW_SCREENS}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
     />

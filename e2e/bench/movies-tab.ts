@@ -1,178 +1,126 @@
-// Loads the Movies tab of the web export in Chromium against the fixture back end and prints one
-// JSON line: when the first hero image and the first row painted, which API requests the tab made
-// until the network went quiet, the export's script weight and how many cards are mounted.
-
+// `npm run bench`: how fast the Movies tab reaches the viewer, against a bare Expo Router tabs app
+// of the same SDK built and measured in the same run (absolute times on a shared machine drift from
+// run to run, ratios much less). Progress goes to stderr; stdout gets one JSON line with each figure
+// for the app and the bare app, their ratio and its goal.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 
-import { startFixtureApi } from '../../fixture-api/server';
+import { startFixtureApi, type FixtureApi } from '../../fixture-api/server';
+import { SPLASH_HOLD_MS } from '../../ui/splash/splash-hold';
 import { buildWeb } from '../harness/build';
-import { findChromium } from '../harness/chromium';
 import { freePort } from '../harness/ports';
 import { serveStatic } from '../harness/static-server';
+import { VIEWPORT, visitMoviesTab, type CardCount } from './cards';
+import { buildBaseline, comparePageLoads, type Medians } from './shared-tools';
 
-const VIEWPORT = { width: 412, height: 915 };
-/** The network counts as idle once no API request has been open for this long. */
-const QUIET_MS = 1500;
-const TIMEOUT_MS = 60_000;
-const CARD_IDS = ['poster-card', 'trending-card', 'spotlight-card', 'top10-card', 'language-card', 'genre-card', 'cast-card', 'media-card'];
+// The export is built against the fixture's address, and its Metro cache is kept per set of
+// build settings: one fixed port keeps one cache for every run of the bench.
+const API_PORT = Number(process.env.BENCH_API_PORT ?? 4610);
+const BASELINE_DIR = process.env.BENCH_BASELINE_DIR ?? join(tmpdir(), 'qirano-bench-baseline');
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 7);
 
-/** Every script file of the export, raw and gzipped. */
-function scriptBytes(dir: string): { files: number; raw: number; gzip: number } {
-  const total = { files: 0, raw: 0, gzip: 0 };
-  const walk = (folder: string) => {
-    for (const name of readdirSync(folder)) {
-      const path = join(folder, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (name.endsWith('.js')) {
-        const body = readFileSync(path);
-        total.files += 1;
-        total.raw += body.length;
-        total.gzip += gzipSync(body, { level: 9 }).length;
-      }
-    }
-  };
-  walk(dir);
-  return total;
-}
+const log = (line: string) => process.stderr.write(`[bench] ${line}\n`);
 
-// Runs in the page from its first script on: notes, against the navigation's start, when the
-// tab bar shows, when a hero image has loaded and when a feed row has painted a loaded image. It
-// is text, not a function, because the script compiler wraps named inner functions in a helper that
-// the page does not have.
-const WATCH_PAINTS = `(() => {
-  const marks = {};
-  globalThis.benchMarks = marks;
-  const loadedImage = (root) =>
-    !!root && Array.from(root.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0);
-  const visible = (element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.top < innerHeight;
-  };
-  const check = () => {
-    const now = performance.now();
-    if (marks.tabs === undefined && document.querySelector('[role="tab"]')) marks.tabs = now;
-    if (marks.hero === undefined && loadedImage(document.querySelector('[data-testid="hero-slide"]'))) marks.hero = now;
-    if (marks.row === undefined) {
-      const rows = Array.from(document.querySelectorAll('[data-testid="feed-row"]'));
-      if (rows.some((row) => visible(row) && loadedImage(row))) marks.row = now;
-    }
-    if (marks.hero === undefined || marks.row === undefined) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
-
-// Runs in the page: how many elements of each test id are mounted.
-function countTestIds(ids: string[]): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const id of ids) counts[id] = document.querySelectorAll(`[data-testid="${id}"]`).length;
-  return counts;
-}
-
-const COUNTED_IDS = [...CARD_IDS, 'feed-row'];
-
-async function measure(appUrl: string, apiUrl: string) {
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+async function startFixture(): Promise<FixtureApi> {
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    page.setDefaultTimeout(TIMEOUT_MS);
-    const requests: string[] = [];
-    let open = 0;
-    let lastActivity = Date.now();
-    const isApi = (url: string) => url.startsWith(`${apiUrl}/api/`);
-    page.on('request', (request) => {
-      if (!isApi(request.url()) || request.method() === 'OPTIONS') return;
-      requests.push(`${request.method()} ${request.url().slice(apiUrl.length)}`);
-      open += 1;
-      lastActivity = Date.now();
-    });
-    const settle = (url: string) => {
-      if (!isApi(url)) return;
-      open = Math.max(0, open - 1);
-      lastActivity = Date.now();
-    };
-    page.on('requestfinished', (request) => settle(request.url()));
-    page.on('requestfailed', (request) => settle(request.url()));
-
-    await page.addInitScript(WATCH_PAINTS);
-    await page.goto(appUrl);
-    await page.waitForFunction(
-      () => {
-        const marks = (globalThis as { benchMarks?: Record<string, number> }).benchMarks;
-        return marks?.hero !== undefined && marks?.row !== undefined;
-      },
-      undefined,
-      { timeout: TIMEOUT_MS, polling: 50 },
-    );
-    const started = Date.now();
-    while (open > 0 || Date.now() - lastActivity < QUIET_MS) {
-      if (Date.now() - started > TIMEOUT_MS) throw new Error('the feed never went idle');
-      await page.waitForTimeout(100);
-    }
-    const marks = await page.evaluate(() => (globalThis as { benchMarks?: Record<string, number> }).benchMarks ?? {});
-    const idleCards = await page.evaluate(countTestIds, COUNTED_IDS);
-
-    // Scroll the whole feed down: rows far below mount on the way and the far-away ones let go.
-    const feed = page.locator('[data-testid="collections-feed"]');
-    for (let step = 0; step < 60; step += 1) {
-      const atEnd = await feed.evaluate((element) => {
-        element.scrollTop += element.clientHeight;
-        return element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      });
-      await page.waitForTimeout(150);
-      if (atEnd) break;
-    }
-    const scrolledCards = await page.evaluate(countTestIds, COUNTED_IDS);
-    return { marks, requests, idleCards, scrolledCards };
-  } finally {
-    await browser.close();
+    return await startFixtureApi({ port: API_PORT });
+  } catch {
+    log(`port ${API_PORT} is taken; the fixture takes a free one, and the build a Metro cache of its own`);
+    return startFixtureApi({ port: await freePort() });
   }
 }
 
-const total = (counts: Record<string, number>) => CARD_IDS.reduce((sum, id) => sum + (counts[id] ?? 0), 0);
-const ms = (value: number | undefined) => (value === undefined ? null : Math.round(value));
+/** Every script file under `dir`, gzipped at level 9, by path from `dir`. */
+function gzipSizes(dir: string, prefix = ''): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const name of readdirSync(join(dir, prefix))) {
+    const path = join(prefix, name);
+    if (statSync(join(dir, path)).isDirectory()) gzipSizes(dir, path).forEach((size, file) => sizes.set(file, size));
+    else if (name.endsWith('.js')) sizes.set(`/${path}`, gzipSync(readFileSync(join(dir, path)), { level: 9 }).length);
+  }
+  return sizes;
+}
+
+const round = (value: number, places = 3) => Math.round(value * 10 ** places) / 10 ** places;
+
+type Figure = { app: number; bare: number; ratio: number; goal: number; met: boolean };
+
+function figure(app: number | null | undefined, bare: number | null | undefined, goal: number): Figure {
+  if (app == null || bare == null || bare <= 0) throw new Error('a figure is missing from the measurements');
+  const ratio = round(app / bare);
+  return { app: Math.round(app), bare: Math.round(bare), ratio, goal, met: ratio <= goal };
+}
+
+function cardFigure(counts: CardCount, goal: number) {
+  const ratio = counts.visible > 0 ? round(counts.mounted / counts.visible) : Infinity;
+  return { mounted: counts.mounted, visible: counts.visible, ratio, goal, met: ratio <= goal };
+}
+
+const ms = (medians: Medians, name: string) => medians[name] ?? null;
 
 async function main(): Promise<void> {
-  const api = await startFixtureApi({ port: await freePort() });
+  const api = await startFixture();
   const outDir = mkdtempSync(join(tmpdir(), 'qirano-bench-'));
   try {
+    log(`building the app against ${api.url}`);
     // The export's own log goes to stderr, so that stdout carries the one result line.
     const build = spawnSync('npx', ['tsx', __filename, '--build', api.url, outDir], { stdio: ['ignore', 2, 2] });
     if (build.status !== 0) throw new Error(`web export failed with status ${build.status}`);
-    const app = await serveStatic(outDir, await freePort());
+    log(`building the bare tabs app in ${BASELINE_DIR}`);
+    const bare = buildBaseline(BASELINE_DIR);
+
+    log(`page loads, ${RUNS} runs each`);
+    const fast = await comparePageLoads(outDir, bare.dist, { runs: RUNS, throttle: false });
+    log(`page loads on a slow network and a 4x slower CPU, ${THROTTLED_RUNS} runs each`);
+    const slow = await comparePageLoads(outDir, bare.dist, { runs: THROTTLED_RUNS, throttle: true });
+
+    log('cards mounted against cards shown, at rest and through a scroll of the whole feed');
+    const site = await serveStatic(outDir, await freePort());
+    let visit;
     try {
-      const { marks, requests, idleCards, scrolledCards } = await measure(app.url, api.url);
-      const js = scriptBytes(outDir);
-      const result = {
-        bench: 'movies-tab',
-        viewport: VIEWPORT,
-        msToFirstHeroImage: ms(marks.hero),
-        msToFirstRowPainted: ms(marks.row),
-        // "/" holds its splash before it hands over to the tabs; these count from the tab bar.
-        msToTabs: ms(marks.tabs),
-        msFromTabsToFirstHeroImage: ms(marks.hero !== undefined && marks.tabs !== undefined ? marks.hero - marks.tabs : undefined),
-        msFromTabsToFirstRowPainted: ms(marks.row !== undefined && marks.tabs !== undefined ? marks.row - marks.tabs : undefined),
-        apiRequestsUntilIdle: requests.length,
-        apiRequests: requests,
-        jsFiles: js.files,
-        jsBytes: js.raw,
-        jsGzipBytes: js.gzip,
-        mountedPosterCards: idleCards['poster-card'],
-        mountedCards: total(idleCards),
-        mountedRows: idleCards['feed-row'],
-        cardsByKind: idleCards,
-        mountedCardsAfterFullScroll: total(scrolledCards),
-        mountedRowsAfterFullScroll: scrolledCards['feed-row'],
-      };
-      process.stdout.write(`${JSON.stringify(result)}\n`);
+      visit = await visitMoviesTab(site.url, api.url);
     } finally {
-      await app.close();
+      await site.close();
     }
+    const sizes = gzipSizes(outDir);
+    const loadedJs = [...new Set(visit.scripts)].reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0);
+    const allJs = [...sizes.values()].reduce((sum, size) => sum + size, 0);
+    const worst = visit.scroll.reduce((a, b) => (b.mounted / Math.max(1, b.visible) > a.mounted / Math.max(1, a.visible) ? b : a));
+    const readyThrottled = ms(slow.app, 'ready_ms');
+
+    const figures = {
+      // The scripts the Movies tab loads, gzip -9, against the bare app's (all of them, one file).
+      jsGzip: figure(loadedJs, bare.jsGzipBytes, 1.0),
+      firstPaint: figure(ms(fast.app, 'fcp_ms'), ms(fast.bare, 'fcp_ms'), 1.1),
+      firstPaintThrottled: figure(ms(slow.app, 'fcp_ms'), ms(slow.bare, 'fcp_ms'), 1.1),
+      // Hero and first row with a loaded image, less the start route's designed hold, against the
+      // bare app's first content.
+      heroAndRowThrottled: figure(readyThrottled === null ? null : readyThrottled - SPLASH_HOLD_MS, ms(slow.bare, 'ready_ms'), 1.3),
+      cardsAtRest: cardFigure(visit.idle, 1.5),
+      cardsWhileScrolling: { ...cardFigure(worst, 2), samples: visit.scroll.length },
+    };
+    const blankSamples = visit.scroll.filter((sample) => sample.blankPx > 0).length;
+    const result = {
+      bench: 'movies-tab',
+      viewport: VIEWPORT,
+      runs: { unthrottled: fast.runs, throttled: slow.runs },
+      ...figures,
+      blankWhileScrolling: { samples: blankSamples, worstPx: Math.max(0, ...visit.scroll.map((sample) => sample.blankPx)), goal: 0, met: blankSamples === 0 },
+      allGoalsMet: Object.values(figures).every((entry) => entry.met) && blankSamples === 0,
+      details: {
+        jsGzipAllFiles: { app: allJs, bare: bare.jsGzipBytes },
+        heroAndRow: { app: ms(fast.app, 'ready_ms'), bare: ms(fast.bare, 'ready_ms') },
+        heroAndRowThrottledWithHold: readyThrottled,
+        tabsThrottled: ms(slow.app, 'tabs_ms'),
+        apiRequestsUntilQuiet: visit.apiRequests,
+        pageErrors: [...fast.errors, ...slow.errors],
+      },
+    };
+    process.stdout.write(`${JSON.stringify(result)}\n`);
   } finally {
     await api.close();
     rmSync(outDir, { recursive: true, force: true });

@@ -14,7 +14,7 @@ describe('CompactChip', () => {
     [false, { backgroundColor: '#1C1C22', borderColor: '#2A2A32', borderWidth: 1 }, '#A1A1AA'],
     [true, { backgroundColor: '#FF6B1A' }, '#000000'],
   ])('active %p draws its fill, and its label and glyph in one colour', (active, fill, ink) => {
-    render(<CompactChip label="Telugu" icon="globe-outline" active={active} onPress={jest.fn()} />);
+    render(<CompactChip label="Telugu" icon="earth-outline" active={active} onPress={jest.fn()} />);
     const chip = screen.getByRole('button', { name: 'Telugu' });
     expect(StyleSheet.flatten(chip.props.style)).toMatchObject(fill);
     expect(chip.props.accessibilityState).toMatchObject({ selected: active });
@@ -23,7 +23,7 @@ describe('CompactChip', () => {
       fontSize: 11,
       fontWeight: '700',
     });
-    expect(screen.getByTestId('icon').props).toMatchObject({ name: 'globe-outline', size: 11, color: ink });
+    expect(screen.getByTestId('icon').props).toMatchObject({ name: 'earth-outline', size: 11, color: ink });
   });
 
   it('draws no glyph without an icon and calls onPress on a tap', () => {

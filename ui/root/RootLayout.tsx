@@ -1,10 +1,8 @@
-import * as Sentry from '@sentry/react-native';
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PreferencesProvider } from '@/state/preferences';
@@ -17,9 +15,11 @@ import { ForceUpdateGate } from '@/ui/gates/ForceUpdateGate';
 import { AuthGate } from '@/ui/root/AuthGate';
 import { SearchProvider } from '@/ui/search';
 import { SearchOverlay } from '@/ui/search/overlay';
+import { CrashBoundary } from '@/ui/root/crash-reporting';
 import { CrashFallback } from '@/ui/root/CrashFallback';
 import { DECLARED_STACK_SCREENS, SCREENS_WITH_OWN_FADE } from '@/ui/root/stack-screens';
 import { setLightSystemBars } from '@/ui/root/system-bars';
+import { TouchRoot } from '@/ui/root/TouchRoot';
 import { colors, FONT_MAP } from '@/ui/theme';
 
 export function RootLayout() {
@@ -31,8 +31,8 @@ export function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <Sentry.ErrorBoundary fallback={({ resetError }) => <CrashFallback onReload={resetError} />}>
+    <TouchRoot style={styles.root}>
+      <CrashBoundary fallback={(reset) => <CrashFallback onReload={reset} />}>
         <SafeAreaProvider>
           <QueryProvider>
             <AuthProviderRoot>
@@ -57,8 +57,8 @@ export function RootLayout() {
           </QueryProvider>
           <ForceUpdateGate />
         </SafeAreaProvider>
-      </Sentry.ErrorBoundary>
-    </GestureHandlerRootView>
+      </CrashBoundary>
+    </TouchRoot>
   );
 }
 

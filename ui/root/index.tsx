@@ -1,20 +1,12 @@
-import * as Sentry from '@sentry/react-native';
-import * as Notifications from 'expo-notifications';
-
 import { settings } from '@/state/settings';
+import { startCrashReporting, wrapRoot } from '@/ui/root/crash-reporting';
+import { showForegroundNotifications } from '@/ui/root/foreground-notifications';
 import { RootLayout } from '@/ui/root/RootLayout';
 
 // Runs once per process, before the first draw.
-Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldShowBanner: true,
-    shouldShowList: true,
-    shouldPlaySound: true,
-    shouldSetBadge: false,
-  }),
-});
+showForegroundNotifications();
 
 // An empty DSN (the default) leaves crash reporting off.
-Sentry.init({ dsn: settings.sentryDsn, tracesSampleRate: settings.sentryTracesSampleRate, enabled: true });
+startCrashReporting({ dsn: settings.sentryDsn, tracesSampleRate: settings.sentryTracesSampleRate });
 
-export default Sentry.wrap(RootLayout);
+export default wrapRoot(RootLayout);

@@ -1,55 +1,60 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { USE_NATIVE_DRIVER } from '@/ui/native-driver';
 import { colors } from '@/ui/theme';
 
 const ORB = 120;
 const BOX = 336;
-const HALO_GROWTH = 1.6;
-const HALO_OPACITY = 0.4;
+const BREATHE_MS = 700;
+const HALO_MS = 1600;
 
-function useHaloStyle(halo: SharedValue<number>, offset: number) {
-  return useAnimatedStyle(() => {
-    const h = (halo.value + offset) % 1;
-    return { opacity: HALO_OPACITY * (1 - h), transform: [{ scale: 1 + HALO_GROWTH * h }] };
-  });
+/** A halo at its phase (0 to 1) of the cycle: it grows from the orb's size to 2.6 times it and fades out. */
+function haloStyle(phase: Animated.Value | Animated.AnimatedModulo<number>) {
+  return {
+    opacity: phase.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0] }),
+    transform: [{ scale: phase.interpolate({ inputRange: [0, 1], outputRange: [1, 2.6] }) }],
+  };
 }
 
 /** The breathing microphone of the listening screen, with two rings leaving it half a cycle apart. */
 export function PulsingOrb() {
-  const pulse = useSharedValue(0);
-  const halo = useSharedValue(0);
+  // The styles follow the two values on the animation side, frame by frame; halo B runs half a cycle behind.
+  const [{ pulse, halo, haloA, haloB, orb }] = useState(() => {
+    const values = { pulse: new Animated.Value(0), halo: new Animated.Value(0) };
+    return {
+      ...values,
+      haloA: haloStyle(values.halo),
+      haloB: haloStyle(Animated.modulo(Animated.add(values.halo, 0.5), 1)),
+      orb: { transform: [{ scale: values.pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] }) }] },
+    };
+  });
 
   useEffect(() => {
-    const breathe = { duration: 700, easing: Easing.inOut(Easing.ease) };
-    pulse.value = withRepeat(withSequence(withTiming(1, breathe), withTiming(0, breathe)), -1, false);
-    halo.value = withRepeat(withTiming(1, { duration: 1600, easing: Easing.out(Easing.ease) }), -1, false);
-    return () => {
-      cancelAnimation(pulse);
-      cancelAnimation(halo);
-    };
+    const breathe = (toValue: number) =>
+      Animated.timing(pulse, {
+        toValue,
+        duration: BREATHE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      });
+    const animations = [
+      Animated.loop(Animated.sequence([breathe(1), breathe(0)])),
+      // Each round starts again from 0.
+      Animated.loop(
+        Animated.timing(halo, { toValue: 1, duration: HALO_MS, easing: Easing.out(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
+      ),
+    ];
+    animations.forEach((animation) => animation.start());
+    return () => animations.forEach((animation) => animation.stop());
   }, [pulse, halo]);
-
-  const haloA = useHaloStyle(halo, 0);
-  const haloB = useHaloStyle(halo, 0.5);
-  const orb = useAnimatedStyle(() => ({ transform: [{ scale: 1 + 0.12 * pulse.value }] }));
 
   return (
     <View style={styles.box} pointerEvents="none">
-      <Animated.View style={[styles.disc, haloA]} />
-      <Animated.View style={[styles.disc, haloB]} />
-      <Animated.View style={[styles.disc, styles.orb, orb]}>
+      <Animated.View testID="orb-halo-a" style={[styles.disc, haloA]} />
+      <Animated.View testID="orb-halo-b" style={[styles.disc, haloB]} />
+      <Animated.View testID="orb" style={[styles.disc, styles.orb, orb]}>
         <Icon name="mic" size={40} color={colors.white} />
       </Animated.View>
     </View>

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { AnimatedSplash } from './AnimatedSplash';
 
 // Run the timelines in JavaScript, as on the web, so the drawn styles follow the clock.
-jest.mock('./native-driver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('@/ui/native-driver', () => ({ USE_NATIVE_DRIVER: false }));
 
 type Motion = { opacity: number; scale: number; translateY?: number };
 

@@ -3,9 +3,7 @@ import { useEffect } from 'react';
 
 import { useAuth } from '@/state/session';
 import { AnimatedSplash } from '@/ui/splash/AnimatedSplash';
-
-/** How long the start route shows the splash once the session is known. */
-export const SPLASH_HOLD_MS = 1600;
+import { SPLASH_HOLD_MS } from '@/ui/splash/splash-hold';
 
 /** The start route: the splash, then the Movies tab in its place, signed in or not. */
 export default function Splash() {

@@ -1,6 +1,6 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './native-driver';
+import { USE_NATIVE_DRIVER } from '@/ui/native-driver';
 
 /**
  * One animated value's timeline: a wait, then a run from 0 to 1, then what follows the run:

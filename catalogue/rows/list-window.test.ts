@@ -1,0 +1,16 @@
+import { tilesInView } from './list-window';
+
+describe('tilesInView', () => {
+  it.each([
+    // 412 wide, 8 inset: posters of 108 and 6 apart start at 8, 122, 236 and 350; the next at 464.
+    [412, 108, 6, 8, 4],
+    // Trending cards of 176, 8 apart: 8, 192 and 376 start inside.
+    [412, 176, 8, 8, 3],
+    // A tile exactly filling the rest of the width leaves the next outside.
+    [408, 200, 0, 8, 2],
+    // Never none, however wide the tile.
+    [412, 900, 6, 8, 1],
+  ])('a row %p wide shows %p-wide tiles %p apart after an inset of %p: %p start inside', (width, tile, gap, inset, count) => {
+    expect(tilesInView(width, tile, gap, inset)).toBe(count);
+  });
+});

@@ -1,0 +1,10 @@
+// How much of a list the feed keeps mounted. Cards cost memory and drawing time, so a list holds
+// little beyond what shows: the lists draw what scrolls into view as it comes.
+
+/** A horizontal row keeps mounted the tiles that show, and mounts the next as they scroll in. */
+export const ROW_WINDOW_SCREENS = 1;
+
+/** How many of a row's tiles start within its visible width: what the row's first draw holds. */
+export function tilesInView(visibleWidth: number, tileWidth: number, gap: number, inset: number): number {
+  return Math.max(1, Math.ceil((visibleWidth - inset) / Math.max(1, tileWidth + gap)));
+}

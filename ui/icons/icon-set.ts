@@ -1,0 +1,28 @@
+import type IoniconsSet from '@expo/vector-icons/Ionicons';
+
+/** The whole Ionicons set, glyph map and font. */
+export type IconSet = typeof IoniconsSet;
+
+let loading: Promise<IconSet | null> | null = null;
+let loaded: IconSet | null | undefined;
+
+/**
+ * Loads the whole icon set on first use, for a glyph that data names and the app's own font lacks.
+ * Answers null when it cannot be loaded.
+ */
+export function loadIconSet(): Promise<IconSet | null> {
+  loading ??= import('@expo/vector-icons/Ionicons').then(
+    (module) => (loaded = module.default),
+    () => (loaded = null),
+  );
+  return loading;
+}
+
+/** The set once loaded (null when it could not be), undefined until then. */
+export function loadedIconSet(): IconSet | null | undefined {
+  return loaded;
+}
+
+export function setHasGlyph(set: IconSet, name: string): name is keyof IconSet['glyphMap'] {
+  return Object.prototype.hasOwnProperty.call(set.glyphMap, name);
+}
