@@ -62,6 +62,7 @@ export const APP_GLYPH_NAMES = [
   'pulse-outline',
   'radio',
   'radio-outline',
+  'refresh',
   'search',
   'share-social-outline',
   'shield-checkmark-outline',
