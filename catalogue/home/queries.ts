@@ -15,11 +15,21 @@ export const homeQueryKeys = {
   videos: sharedQueryKeys.videos,
 };
 
+// The start asks for these ahead of the tab and tries a failure once more, as the tab would; a tab
+// that mounts on that failure shows it rather than asking a third time.
 const homeQuery = () =>
-  queryOptions({ queryKey: homeQueryKeys.home(), queryFn: async () => readHomeFeed(await api.home.get()) });
+  queryOptions({
+    queryKey: homeQueryKeys.home(),
+    queryFn: async () => readHomeFeed(await api.home.get()),
+    retryOnMount: false,
+  });
 
 const videosQuery = () =>
-  queryOptions({ queryKey: homeQueryKeys.videos(), queryFn: async () => listOf(await api.videos.list(), toApiVideo) });
+  queryOptions({
+    queryKey: homeQueryKeys.videos(),
+    queryFn: async () => listOf(await api.videos.list(), toApiVideo),
+    retryOnMount: false,
+  });
 
 export function useHomeQuery() {
   return useQuery(homeQuery());
@@ -40,8 +50,10 @@ export function usePrefetchHome(): void {
   const { loading } = useProfiles();
   useEffect(() => {
     if (loading) return;
-    void client.prefetchQuery(homeQuery());
-    void client.prefetchQuery(videosQuery());
+    // A prefetch on its own is not tried again; these keep the cache's one retry.
+    const retry = client.getDefaultOptions().queries?.retry;
+    void client.prefetchQuery({ ...homeQuery(), retry });
+    void client.prefetchQuery({ ...videosQuery(), retry });
   }, [client, loading]);
 }
 
