@@ -71,6 +71,7 @@ export function GenreRow({ title, cardWidth = 168, cardHeight = 56 }: GenreRowPr
         data={data}
         keyOf={(genre) => genre.id}
         itemWidth={cardWidth}
+        emptyTile={cardHeight}
         gap={6}
         renderItem={({ item }) => (
           <GenreCard

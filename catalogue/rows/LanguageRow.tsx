@@ -75,6 +75,7 @@ export function LanguageRow({ title, cardWidth = 168, cardHeight = 112 }: Langua
         data={languageTiles(data)}
         keyOf={(tile) => tile.code}
         itemWidth={cardWidth}
+        emptyTile={cardHeight}
         gap={6}
         renderItem={({ item }) => (
           <LanguageCard code={item.code} slug={item.slug} heroImageUrl={item.heroImageUrl} width={cardWidth} height={cardHeight} />

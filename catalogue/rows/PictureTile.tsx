@@ -57,6 +57,21 @@ export function PictureTile({
   );
 }
 
+/**
+ * The room a picture tile takes, to hold its place while the row does not draw it: the box, and the
+ * name set unseen, as its one or two lines decide the tile's height.
+ */
+export function PictureTileSpace({ name, size }: { name: string; size: number }) {
+  return (
+    <View style={{ width: size }} aria-hidden>
+      <View style={{ height: size }} />
+      <Text variant="bodySm" numberOfLines={2} style={[styles.name, styles.unseen]}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
@@ -69,4 +84,5 @@ const styles = StyleSheet.create({
   empty: { backgroundColor: colors.surface },
   fallback: { color: colors.textMuted },
   name: { color: colors.text, textAlign: 'center', marginTop: spacing.xs },
+  unseen: { opacity: 0 },
 });

@@ -85,7 +85,7 @@ function Top10Item({ video, geometry }: { video: Video; geometry: Top10ItemGeome
 
 /** The first ten titles, each poster beside its rank in large outlined figures. */
 export function Top10Row({ title, videos, cardWidth = DEFAULT_TOP10_CARD_WIDTH }: Top10RowProps) {
-  const widest = top10ItemGeometry(0, cardWidth).itemWidth;
+  const { itemWidth: widest, height } = top10ItemGeometry(0, cardWidth);
   return (
     <RowFrame title={title}>
       <RowList
@@ -93,6 +93,8 @@ export function Top10Row({ title, videos, cardWidth = DEFAULT_TOP10_CARD_WIDTH }
         data={videos.slice(0, ROW_TITLE_LIMIT)}
         keyOf={(video) => video.id}
         itemWidth={widest}
+        widthAt={(index) => top10ItemGeometry(index, cardWidth).itemWidth}
+        emptyTile={height}
         gap={spacing.sm}
         contentStyle={styles.listInset}
         renderItem={({ item, index }) => <Top10Item video={item} geometry={top10ItemGeometry(index, cardWidth)} />}
