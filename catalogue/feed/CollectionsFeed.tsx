@@ -24,6 +24,7 @@ import {
 
 import { RowCardsContext, uniqueKeys, type CardsPlace } from '@/catalogue/rows';
 import type { ApiVideo } from '@/state/video';
+import { CardImageLoadingContext } from '@/ui/cards';
 
 import { topPadding } from './card-band';
 import { createCardBand, type CardBand } from './card-band-store';
@@ -142,22 +143,26 @@ export function CollectionsFeed({
     placeRows();
   };
 
+  // Only the cards near the view are mounted, so their pictures load at once, also while the feed
+  // is laid out out of sight under the start's splash.
   return (
-    <FlatList
-      testID="collections-feed"
-      data={entries}
-      keyExtractor={(entry) => entry.key}
-      renderItem={({ item }) => <FeedCell entry={item} band={band} sizes={sizes} hideEmpty={hideEmpty} />}
-      extraData={sizes}
-      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
-      refreshControl={refreshControl}
-      contentContainerStyle={contentContainerStyle}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      showsVerticalScrollIndicator={false}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={SCREENS_AROUND_VIEW}
-    />
+    <CardImageLoadingContext.Provider value="eager">
+      <FlatList
+        testID="collections-feed"
+        data={entries}
+        keyExtractor={(entry) => entry.key}
+        renderItem={({ item }) => <FeedCell entry={item} band={band} sizes={sizes} hideEmpty={hideEmpty} />}
+        extraData={sizes}
+        ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+        refreshControl={refreshControl}
+        contentContainerStyle={contentContainerStyle}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={SCREENS_AROUND_VIEW}
+      />
+    </CardImageLoadingContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import type { CardsPlace } from '@/catalogue/rows';
 
-import { rowsInBand, stackRows, type BandView, type RowSize } from './card-band';
+import { rowsInBand, stackRows, UNMEASURED_ROW, type BandView, type RowSize } from './card-band';
 
 /**
  * The feed's band as rows and scroll reports move it. Each row reads only whether it draws its
@@ -35,6 +35,7 @@ export function createCardBand(viewLength: number): CardBand {
       stackRows(
         start,
         keys.map((key) => sizes.get(key) ?? {}),
+        UNMEASURED_ROW * view.length,
       ),
       view,
     );

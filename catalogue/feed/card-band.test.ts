@@ -13,15 +13,15 @@ describe('stackRows', () => {
         { cards: { top: 44, height: 0 } },
         {},
         { height: 50 },
-      ]),
+      ], 80),
     ).toEqual([
       span(300, 120),
       // Its height comes with its cards, measured together, not from the row's own last report.
       span(464, 160),
       span(668, 0),
-      // Not measured yet: empty where it starts.
-      span(668, 0),
-      span(668, 50),
+      // Not measured yet: as tall as it is told, so the rows after it keep their distance.
+      span(668, 80),
+      span(748, 50),
     ]);
   });
 });
@@ -39,6 +39,10 @@ describe('rowsInBand', () => {
     ['an empty row draws where it starts inside the band', [span(0, 0), span(1000 + reach, 0), span(-1, 0)], down(0), [true, false, false]],
   ])('%s', (_name, rows, view, drawn) => {
     expect(rowsInBand(rows, view)).toEqual(drawn);
+  });
+
+  it('draws only the first row of a feed that has no size yet', () => {
+    expect(rowsInBand([span(0, 0), span(0, 0), span(0, 200)], down(0, 0))).toEqual([true, false, false]);
   });
 
   it('reaches as far as it is told, in views', () => {

@@ -39,21 +39,32 @@ export interface BandView {
 export const CARD_BAND_AHEAD = 0.12;
 
 /**
+ * How tall a row not measured yet counts, in views: about one row. Rows that mount together then
+ * take a screen's worth of room between them, not one place where all of them would draw.
+ */
+export const UNMEASURED_ROW = 0.25;
+
+/**
  * Where the rows' cards sit when the rows stack from `start` in order. A row of cards is as tall as
  * its heading and its cards, which it reports together; any other row spans its height. A row not
- * measured yet counts as empty: it has only just mounted, and takes its place once its size is known.
+ * measured yet has only just mounted: it counts as `unmeasured` tall, and takes its own place once
+ * its size is known.
  */
-export function stackRows(start: number, rows: readonly RowSize[]): RowSpan[] {
+export function stackRows(start: number, rows: readonly RowSize[], unmeasured: number): RowSpan[] {
   let top = start;
-  return rows.map(({ height = 0, cards }) => {
+  return rows.map(({ height = unmeasured, cards }) => {
     const span = cards ? { top: top + cards.top, height: cards.height } : { top, height };
     top += cards ? cards.top + cards.height : height;
     return span;
   });
 }
 
-/** For each row, whether its cards meet the view widened by the band's reach ahead. */
+/**
+ * For each row, whether its cards meet the view widened by the band's reach ahead. A feed without
+ * a size (laid out out of sight, or not yet) draws its first row alone.
+ */
 export function rowsInBand(rows: readonly RowSpan[], view: BandView, ahead = CARD_BAND_AHEAD): boolean[] {
+  if (view.length <= 0) return rows.map((_row, i) => i === 0);
   const reach = ahead * view.length;
   const from = view.direction === 1 ? view.top : view.top - reach;
   const to = view.top + view.length + (view.direction === 1 ? reach : 0);

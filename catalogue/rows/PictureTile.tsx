@@ -1,6 +1,7 @@
 import { Image, type ImageContentPosition } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCardImageLoading } from '@/ui/cards';
 import { Text } from '@/ui/Text';
 import { colors, fill, spacing } from '@/ui/theme';
 
@@ -31,6 +32,7 @@ export function PictureTile({
   contentPosition,
   onPress,
 }: PictureTileProps) {
+  const loading = useCardImageLoading();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={{ width: size }}>
       <View testID={boxTestID} style={[styles.box, { width: size, height: size, borderRadius }, !pictureUrl && styles.empty]}>
@@ -42,6 +44,7 @@ export function PictureTile({
             contentPosition={contentPosition}
             cachePolicy="memory-disk"
             transition={200}
+            loading={loading}
             accessible={false}
           />
         ) : (
