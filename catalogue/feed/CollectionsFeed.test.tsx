@@ -284,3 +284,67 @@ describe('a long feed', () => {
     expect(screen.queryByText('Row 29')).toBeNull();
   });
 });
+
+describe('cards near the view', () => {
+  const layout = (testID: string, index: number, y: number, height: number) =>
+    fireEvent(screen.getAllByTestId(testID)[index], 'layout', { nativeEvent: { layout: { x: 0, y, width: 400, height } } });
+  const scrollFeed = (offsetY: number) =>
+    fireEvent.scroll(screen.getByTestId('collections-feed'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offsetY },
+        contentSize: { width: 400, height: 1200 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+  const rowCards = (index: number) => within(screen.getAllByTestId('feed-row')[index]);
+  // The vertical list mounts further rows as it learns the size of those it has: rows of 200, each
+  // with its cards 44 below its heading.
+  async function layOutRows(count: number) {
+    const feed = screen.getByTestId('collections-feed');
+    fireEvent(feed, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
+    fireEvent(feed, 'contentSizeChange', 400, count * 200);
+    for (let i = 0; i < count; i += 1) {
+      await waitFor(() => expect(screen.getAllByTestId('feed-row').length).toBeGreaterThan(i));
+      // The list's own cell around the row.
+      let cell = screen.getAllByTestId('feed-row')[i].parent;
+      while (cell && (!cell.props.onLayout || cell.props.testID === 'feed-row')) cell = cell.parent;
+      if (cell) fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: i * 200, width: 400, height: 200 } } });
+      layout('feed-row', i, 0, 200);
+      layout('video-row', i, 44, 156);
+    }
+  }
+
+  it('draws the cards of the rows in and just below the view; the others keep their height with empty tiles', async () => {
+    renderFeed(Array.from({ length: 6 }, (_, i) => collection({ id: `c${i}`, title: `Row ${i}`, videos: serverVideos(3, `r${i}-`) })));
+    await layOutRows(6);
+    const cardsPerRow = () => [0, 1, 2, 3, 4, 5].map((i) => rowCards(i).queryAllByTestId('poster-card').length);
+    scrollFeed(0);
+    // The view is [0, 500] and the band reaches 60 further: the cards at 444 draw, those at 644 wait.
+    expect(cardsPerRow()).toEqual([3, 3, 3, 0, 0, 0]);
+    expect(rowCards(3).getAllByTestId('card-placeholder')).toHaveLength(3);
+    // Every heading stays.
+    expect(screen.getByText('Row 5')).toBeTruthy();
+
+    scrollFeed(300);
+    // [300, 800] and 60 further: the first row's cards ended at 200, the fifth's start at 844.
+    expect(cardsPerRow()).toEqual([0, 3, 3, 3, 3, 0]);
+    expect(rowCards(0).getByTestId('video-row')).toHaveStyle({ height: 156 });
+    layout('video-row', 3, 44, 156);
+
+    scrollFeed(0);
+    // Back at the top the band reaches above the view, and the fourth row holds the height it had.
+    expect(cardsPerRow()).toEqual([3, 3, 3, 0, 0, 0]);
+    expect(rowCards(3).getByTestId('video-row')).toHaveStyle({ height: 156 });
+  });
+
+  it('follows the scroll of the list it is nested in, from where it starts in that list', async () => {
+    renderFeed(
+      Array.from({ length: 4 }, (_, i) => collection({ id: `c${i}`, title: `Row ${i}`, videos: serverVideos(3, `r${i}-`) })),
+      { nestedAt: 1000 },
+    );
+    await layOutRows(4);
+    // The outer list has scrolled 700: the view shows the feed's first 200.
+    scrollFeed(700);
+    expect([0, 1, 2, 3].map((i) => rowCards(i).queryAllByTestId('poster-card').length)).toEqual([3, 3, 0, 0]);
+  });
+});

@@ -1,17 +1,34 @@
-import { useMemo, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import {
   FlatList,
+  StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { uniqueKeys } from '@/catalogue/rows';
+import { RowCardsContext, uniqueKeys, type CardsPlace } from '@/catalogue/rows';
 import type { ApiVideo } from '@/state/video';
+import { CardImageLoadingContext } from '@/ui/cards';
 
-import { feedCardSizes } from './card-sizes';
+import { topPadding } from './card-band';
+import { createCardBand, type CardBand } from './card-band-store';
+import { feedCardSizes, type FeedCardSizes } from './card-sizes';
 import type { HomeCollection } from './collection';
 import { feedRowPlan, type FeedOptions, type FeedRowPlan } from './feed-plan';
 import { FeedRow } from './FeedRow';
@@ -28,6 +45,11 @@ export interface CollectionsFeedProps {
   header?: ReactElement | null;
   refreshControl?: ReactElement<RefreshControlProps>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /**
+   * For a feed drawn inside another vertical list, which scrolls it: where the feed starts in that
+   * list's content. The outer list's scroll reports reach the feed as its own.
+   */
+  nestedAt?: number;
 }
 
 interface FeedEntry {
@@ -35,13 +57,31 @@ interface FeedEntry {
   plan: FeedRowPlan;
 }
 
-// Rows mount as they scroll near and let go once out of view: half a screen is kept above and below
-// what shows. The first draw holds one row, which stays mounted; the rest of the screen follows once
-// the list has measured itself. A smaller window leaves the browser's list short of rows near the
-// end of what it has measured, where it then draws late or not at all.
+// The list keeps the rows of three screens either side of the view mounted; only those in the card
+// band draw their cards (see card-band.ts), so a mounted row costs little more than its heading. A
+// window near the view leaves the browser's list short of rows near the end of what it has
+// measured, where it then draws late or not at all. The first draw holds one row; the rest follow
+// once the list has measured itself.
 const FIRST_ROWS = 1;
 const ROWS_PER_BATCH = 2;
-const SCREENS_AROUND_VIEW = 2;
+const SCREENS_AROUND_VIEW = 7;
+
+const MemoFeedRow = memo(FeedRow);
+
+/** One row of the feed, drawing its cards while the band holds it. */
+function FeedCell({ entry, band, sizes, hideEmpty }: { entry: FeedEntry; band: CardBand; sizes: FeedCardSizes; hideEmpty: boolean }) {
+  const { key } = entry;
+  const drawn = useSyncExternalStore(band.subscribe, () => band.isDrawn(key));
+  const placeCards = useCallback((place: CardsPlace | null) => band.placeCards(key, place), [band, key]);
+  const cards = useMemo(() => ({ drawn, placeCards }), [drawn, placeCards]);
+  return (
+    <View testID="feed-row" onLayout={(event) => band.setRowHeight(key, event.nativeEvent.layout.height)}>
+      <RowCardsContext.Provider value={cards}>
+        <MemoFeedRow plan={entry.plan} sizes={sizes} hideEmpty={hideEmpty} />
+      </RowCardsContext.Provider>
+    </View>
+  );
+}
 
 function feedEntries(collections: readonly HomeCollection[], options: FeedOptions): FeedEntry[] {
   const drawn = collections.flatMap((collection) => {
@@ -61,31 +101,68 @@ export function CollectionsFeed({
   header,
   refreshControl,
   contentContainerStyle,
+  nestedAt,
 }: CollectionsFeedProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const sizes = useMemo(() => feedCardSizes(width), [width]);
   const entries = useMemo(
     () => feedEntries(collections, { skipTypes, filterVideo, hideEmpty }),
     [collections, skipTypes, filterVideo, hideEmpty],
   );
+  const [band] = useState(() => createCardBand(height));
+  // The last scroll report, as the scrolling list gave it.
+  const scrolled = useRef({ offset: 0, length: height });
+  const headerHeight = useRef(0);
+  const paddingTop = topPadding(StyleSheet.flatten(contentContainerStyle) ?? {});
+
+  useLayoutEffect(() => {
+    band.setRows(entries.map((entry) => entry.key));
+  }, [band, entries]);
+
+  const placeRows = useCallback(() => band.setRowsStart(paddingTop + headerHeight.current), [band, paddingTop]);
+  useLayoutEffect(placeRows, [placeRows]);
+
+  const placeView = useCallback(
+    () => band.setView(scrolled.current.offset - (nestedAt ?? 0), scrolled.current.length),
+    [band, nestedAt],
+  );
+  useEffect(placeView, [placeView]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolled.current = { offset: nativeEvent.contentOffset.y, length: nativeEvent.layoutMeasurement.height };
+    placeView();
+  };
+  // A feed of its own shows as much as its frame; a nested one, what its outer list reports.
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (nestedAt !== undefined) return;
+    scrolled.current = { ...scrolled.current, length: event.nativeEvent.layout.height };
+    placeView();
+  };
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+    placeRows();
+  };
+
+  // Only the cards near the view are mounted, so their pictures load at once, also while the feed
+  // is laid out out of sight under the start's splash.
   return (
-    <FlatList
-      testID="collections-feed"
-      data={entries}
-      keyExtractor={(entry) => entry.key}
-      renderItem={({ item }) => (
-        <View testID="feed-row">
-          <FeedRow plan={item.plan} sizes={sizes} hideEmpty={hideEmpty} />
-        </View>
-      )}
-      extraData={sizes}
-      ListHeaderComponent={header}
-      refreshControl={refreshControl}
-      contentContainerStyle={contentContainerStyle}
-      showsVerticalScrollIndicator={false}
-      initialNumToRender={FIRST_ROWS}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      windowSize={SCREENS_AROUND_VIEW}
-    />
+    <CardImageLoadingContext.Provider value="eager">
+      <FlatList
+        testID="collections-feed"
+        data={entries}
+        keyExtractor={(entry) => entry.key}
+        renderItem={({ item }) => <FeedCell entry={item} band={band} sizes={sizes} hideEmpty={hideEmpty} />}
+        extraData={sizes}
+        ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+        refreshControl={refreshControl}
+        contentContainerStyle={contentContainerStyle}
+        onScroll={onScroll}
+        onLayout={onLayout}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={SCREENS_AROUND_VIEW}
+      />
+    </CardImageLoadingContext.Provider>
   );
 }

@@ -8,7 +8,7 @@ import {
 
 import { RowFrame, RowList } from '@/catalogue/rows';
 import type { Video } from '@/state/video';
-import { PosterCard, type CardAspect } from '@/ui/cards';
+import { PosterCard, posterCardHeight, type CardAspect } from '@/ui/cards';
 import { colors } from '@/ui/theme';
 
 import { shouldLoadMore } from './load-more';
@@ -71,6 +71,7 @@ export function Row({
         data={videos}
         keyOf={(video) => video.id}
         itemWidth={cardWidth}
+        emptyTile={posterCardHeight(cardWidth, aspect ?? 'portrait', imageOnly ?? false)}
         gap={CARD_GAP}
         onScroll={onScroll}
         scrollEventThrottle={onScroll ? SCROLL_REPORT_MS : undefined}

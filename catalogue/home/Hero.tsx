@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { pressLook, type PressState } from '@/catalogue/rows/press-look';
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
+import { useCardImageLoading } from '@/ui/cards';
 import { Icon } from '@/ui/Icon';
 import { colors, fill, layout, spacing } from '@/ui/theme';
 
@@ -19,6 +20,7 @@ const PLAY_SIZE = 44;
 /** A featured title: its wide art under a scrim, with a play button. */
 export function Hero({ video }: { video: Video }) {
   const router = useRouter();
+  const loading = useCardImageLoading();
   const play = (event: GestureResponderEvent) => {
     // In the browser the click would reach the slide beneath too, and open the title twice.
     event.stopPropagation();
@@ -33,6 +35,7 @@ export function Hero({ video }: { video: Video }) {
         contentFit="cover"
         cachePolicy="memory-disk"
         transition={250}
+        loading={loading}
         accessible={false}
       />
       <LinearGradient colors={SCRIM_COLORS} locations={SCRIM_STOPS} style={fill} pointerEvents="none" />

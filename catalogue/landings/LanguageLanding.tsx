@@ -1,6 +1,6 @@
 import { useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,6 +40,8 @@ export default function LanguageLanding() {
   const titles = useLandingTitles(pages);
 
   const filterVideo = useCallback((video: ApiVideo) => video.languageCode === code, [code]);
+  // How far down the grid's content the feed starts: it scrolls with the grid.
+  const [aboveFeed, setAboveFeed] = useState(0);
 
   // The home feed is the Movies tab's own entry, so this refreshes that tab's rows as well.
   const pull = usePullToRefresh(() => {
@@ -64,16 +66,23 @@ export default function LanguageLanding() {
         onEndReachedThreshold={LOAD_MORE_THRESHOLD}
         ListHeaderComponent={
           <View style={{ paddingTop: top }}>
-            <TopBar />
-            <LandingBanner
-              imageUrl={language.data?.heroImageUrl}
-              name={language.data?.name ?? ''}
-              overline={nativeNameLine(language.data)}
-              imagePosition="top"
-            />
-            {language.isError || home.isError ? <RetryText onPress={() => refetchFailed([language, home])} /> : null}
+            <View onLayout={(event) => setAboveFeed(event.nativeEvent.layout.height)}>
+              <TopBar />
+              <LandingBanner
+                imageUrl={language.data?.heroImageUrl}
+                name={language.data?.name ?? ''}
+                overline={nativeNameLine(language.data)}
+                imagePosition="top"
+              />
+              {language.isError || home.isError ? <RetryText onPress={() => refetchFailed([language, home])} /> : null}
+            </View>
             {language.data ? (
-              <CollectionsFeed collections={home.data?.collections ?? []} skipTypes={SKIP_TYPES} filterVideo={filterVideo} />
+              <CollectionsFeed
+                collections={home.data?.collections ?? []}
+                skipTypes={SKIP_TYPES}
+                filterVideo={filterVideo}
+                nestedAt={top + aboveFeed}
+              />
             ) : null}
             {showTitles ? <SectionHeader title={`All ${language.data?.name ?? ''} titles`} /> : null}
           </View>

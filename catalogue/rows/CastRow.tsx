@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 
 import { personHref } from '@/state/hrefs';
 
-import { PictureTile } from './PictureTile';
+import { PictureTile, PictureTileSpace } from './PictureTile';
 import { RowFrame, RowList } from './RowFrame';
 import { nameInitial, type CastItem } from './tile-items';
 
@@ -39,6 +39,7 @@ export function CastRow({ title, members }: CastRowProps) {
         data={members}
         keyOf={(member) => member.id}
         itemWidth={PORTRAIT_SIZE}
+        emptyTile={(member) => <PictureTileSpace name={member.name} size={PORTRAIT_SIZE} />}
         gap={12}
         renderItem={({ item }) => <CastTile member={item} />}
       />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { genreHref } from '@/state/hrefs';
 import { usePreferences } from '@/state/preferences';
+import { useCardImageLoading } from '@/ui/cards';
 import { Text } from '@/ui/Text';
 import { colors, fill, spacing } from '@/ui/theme';
 
@@ -28,6 +29,7 @@ const NAME_SHADE = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.6)'] as 
 export function GenreCard({ genre, slug, width = 168, height = 56, heroImageUrl }: GenreCardProps) {
   const router = useRouter();
   const { language } = usePreferences();
+  const loading = useCardImageLoading();
   const name = genreName(genre, language);
   return (
     <Pressable
@@ -43,7 +45,15 @@ export function GenreCard({ genre, slug, width = 168, height = 56, heroImageUrl 
     >
       {heroImageUrl ? (
         <>
-          <Image source={{ uri: heroImageUrl }} style={fill} contentFit="cover" contentPosition="center" transition={250} accessible={false} />
+          <Image
+            source={{ uri: heroImageUrl }}
+            style={fill}
+            contentFit="cover"
+            contentPosition="center"
+            transition={250}
+            loading={loading}
+            accessible={false}
+          />
           <LinearGradient colors={NAME_SHADE} style={fill} />
         </>
       ) : null}
@@ -71,6 +81,7 @@ export function GenreRow({ title, cardWidth = 168, cardHeight = 56 }: GenreRowPr
         data={data}
         keyOf={(genre) => genre.id}
         itemWidth={cardWidth}
+        emptyTile={cardHeight}
         gap={6}
         renderItem={({ item }) => (
           <GenreCard

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { languageHref } from '@/state/hrefs';
+import { useCardImageLoading } from '@/ui/cards';
 import { Text } from '@/ui/Text';
 import { colors, fill, spacing } from '@/ui/theme';
 
@@ -26,6 +27,7 @@ const LABEL_SHADE = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.25)', 'rgba(0,0,0,0)'] as 
 /** A content language's tile; a tap opens its landing. */
 export function LanguageCard({ code, slug, width = 168, height = 112, heroImageUrl }: LanguageCardProps) {
   const router = useRouter();
+  const loading = useCardImageLoading();
   const { native, name } = languageTileLabels(code);
   return (
     <Pressable
@@ -41,7 +43,15 @@ export function LanguageCard({ code, slug, width = 168, height = 112, heroImageU
     >
       {heroImageUrl ? (
         <>
-          <Image source={{ uri: heroImageUrl }} style={fill} contentFit="cover" contentPosition="center" transition={250} accessible={false} />
+          <Image
+            source={{ uri: heroImageUrl }}
+            style={fill}
+            contentFit="cover"
+            contentPosition="center"
+            transition={250}
+            loading={loading}
+            accessible={false}
+          />
           <LinearGradient colors={LABEL_SHADE} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={fill} />
         </>
       ) : null}
@@ -75,6 +85,7 @@ export function LanguageRow({ title, cardWidth = 168, cardHeight = 112 }: Langua
         data={languageTiles(data)}
         keyOf={(tile) => tile.code}
         itemWidth={cardWidth}
+        emptyTile={cardHeight}
         gap={6}
         renderItem={({ item }) => (
           <LanguageCard code={item.code} slug={item.slug} heroImageUrl={item.heroImageUrl} width={cardWidth} height={cardHeight} />

@@ -4,7 +4,7 @@ import { requestRadioPlay } from '@/state/buses';
 import { tvHref } from '@/state/hrefs';
 import { radius } from '@/ui/theme';
 
-import { PictureTile } from './PictureTile';
+import { PictureTile, PictureTileSpace } from './PictureTile';
 import { RowFrame, RowList } from './RowFrame';
 import { mediaLetters, radioPlayHref, type MediaItem, type MediaKind } from './tile-items';
 
@@ -61,6 +61,7 @@ export function MediaRow({ title, kind, items, rounded = false, tileSize = DEFAU
         data={items}
         keyOf={(item) => item.id}
         itemWidth={tileSize}
+        emptyTile={(item) => <PictureTileSpace name={item.name} size={tileSize} />}
         gap={12}
         renderItem={({ item }) => <MediaTile item={item} kind={kind} rounded={rounded} size={tileSize} />}
       />

@@ -1,6 +1,7 @@
 import { Image, type ImageContentPosition } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useCardImageLoading } from '@/ui/cards';
 import { Text } from '@/ui/Text';
 import { colors, fill, spacing } from '@/ui/theme';
 
@@ -31,6 +32,7 @@ export function PictureTile({
   contentPosition,
   onPress,
 }: PictureTileProps) {
+  const loading = useCardImageLoading();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={{ width: size }}>
       <View testID={boxTestID} style={[styles.box, { width: size, height: size, borderRadius }, !pictureUrl && styles.empty]}>
@@ -42,6 +44,7 @@ export function PictureTile({
             contentPosition={contentPosition}
             cachePolicy="memory-disk"
             transition={200}
+            loading={loading}
             accessible={false}
           />
         ) : (
@@ -57,6 +60,21 @@ export function PictureTile({
   );
 }
 
+/**
+ * The room a picture tile takes, to hold its place while the row does not draw it: the box, and the
+ * name set unseen, as its one or two lines decide the tile's height.
+ */
+export function PictureTileSpace({ name, size }: { name: string; size: number }) {
+  return (
+    <View style={{ width: size }} aria-hidden>
+      <View style={{ height: size }} />
+      <Text variant="bodySm" numberOfLines={2} style={[styles.name, styles.unseen]}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
@@ -69,4 +87,5 @@ const styles = StyleSheet.create({
   empty: { backgroundColor: colors.surface },
   fallback: { color: colors.textMuted },
   name: { color: colors.text, textAlign: 'center', marginTop: spacing.xs },
+  unseen: { opacity: 0 },
 });

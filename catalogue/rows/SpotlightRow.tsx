@@ -25,6 +25,7 @@ export function SpotlightRow({ title, videos, landscape = false }: SpotlightRowP
         data={videos.slice(0, ROW_TITLE_LIMIT)}
         keyOf={(video) => video.id}
         itemWidth={width}
+        emptyTile={height}
         gap={10}
         renderItem={({ item }) => (
           <VideoImageCard

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
+import { useCardImageLoading } from '@/ui/cards';
 import { Text } from '@/ui/Text';
 import { colors, DISPLAY_FONT, fill, spacing } from '@/ui/theme';
 
@@ -65,6 +66,7 @@ function Numeral({ geometry }: { geometry: Top10ItemGeometry }) {
 
 function Top10Item({ video, geometry }: { video: Video; geometry: Top10ItemGeometry }) {
   const router = useRouter();
+  const loading = useCardImageLoading();
   return (
     <Pressable
       testID="top10-card"
@@ -76,7 +78,7 @@ function Top10Item({ video, geometry }: { video: Video; geometry: Top10ItemGeome
       <Numeral geometry={geometry} />
       <View style={[styles.poster, { width: geometry.posterWidth, height: geometry.height }]}>
         {video.portraitUrl ? (
-          <Image source={{ uri: video.portraitUrl }} style={fill} contentFit="cover" transition={200} accessible={false} />
+          <Image source={{ uri: video.portraitUrl }} style={fill} contentFit="cover" transition={200} loading={loading} accessible={false} />
         ) : null}
       </View>
     </Pressable>
@@ -85,7 +87,7 @@ function Top10Item({ video, geometry }: { video: Video; geometry: Top10ItemGeome
 
 /** The first ten titles, each poster beside its rank in large outlined figures. */
 export function Top10Row({ title, videos, cardWidth = DEFAULT_TOP10_CARD_WIDTH }: Top10RowProps) {
-  const widest = top10ItemGeometry(0, cardWidth).itemWidth;
+  const { itemWidth: widest, height } = top10ItemGeometry(0, cardWidth);
   return (
     <RowFrame title={title}>
       <RowList
@@ -93,6 +95,8 @@ export function Top10Row({ title, videos, cardWidth = DEFAULT_TOP10_CARD_WIDTH }
         data={videos.slice(0, ROW_TITLE_LIMIT)}
         keyOf={(video) => video.id}
         itemWidth={widest}
+        widthAt={(index) => top10ItemGeometry(index, cardWidth).itemWidth}
+        emptyTile={height}
         gap={spacing.sm}
         contentStyle={styles.listInset}
         renderItem={({ item, index }) => <Top10Item video={item} geometry={top10ItemGeometry(index, cardWidth)} />}

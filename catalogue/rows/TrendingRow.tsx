@@ -25,6 +25,7 @@ export function TrendingRow({ title, videos }: TrendingRowProps) {
         data={videos.slice(0, ROW_TITLE_LIMIT)}
         keyOf={(video) => video.id}
         itemWidth={width}
+        emptyTile={height}
         gap={8}
         renderItem={({ item }) => (
           <VideoImageCard

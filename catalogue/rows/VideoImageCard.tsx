@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
-import { VideoBadge } from '@/ui/cards';
+import { useCardImageLoading, VideoBadge } from '@/ui/cards';
 import { colors, fill } from '@/ui/theme';
 
 import { pressLook, type PressState } from './press-look';
@@ -25,6 +25,7 @@ export interface VideoImageCardProps {
 /** A picture card of a trending or spotlight row; a tap opens the title's watch screen. */
 export function VideoImageCard({ video, width, height, radius, imageUrl, badge, pressedScale, testID }: VideoImageCardProps) {
   const router = useRouter();
+  const loading = useCardImageLoading();
   return (
     <Pressable
       testID={testID}
@@ -39,7 +40,7 @@ export function VideoImageCard({ video, width, height, radius, imageUrl, badge, 
       ]}
     >
       {imageUrl ? (
-        <Image source={{ uri: imageUrl }} style={fill} contentFit="cover" transition={200} accessible={false} />
+        <Image source={{ uri: imageUrl }} style={fill} contentFit="cover" transition={200} loading={loading} accessible={false} />
       ) : null}
       <VideoBadge badge={badge} />
     </Pressable>

@@ -1,3 +1,4 @@
+export { RowCardsContext, type CardsPlace, type RowCards } from './row-cards';
 export { CastRow, type CastRowProps } from './CastRow';
 export { genreName, genreTint, readGenre, readGenreList, type Genre } from './genre';
 export { GenreCard, GenreRow, type GenreCardProps, type GenreRowProps } from './GenreRow';

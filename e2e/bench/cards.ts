@@ -3,10 +3,10 @@
 // ordinary scroll of the feed.
 import { chromium, type Page } from 'playwright-core';
 
+import { countCards, type CardCount } from '../harness/cards-in-view';
 import { findChromium } from '../harness/chromium';
 
 export const VIEWPORT = { width: 412, height: 880 };
-const CARD_IDS = ['poster-card', 'trending-card', 'spotlight-card', 'top10-card', 'language-card', 'genre-card', 'cast-card', 'media-card'];
 /** The network counts as quiet once no API request has been open for this long. */
 const QUIET_MS = 1500;
 const TIMEOUT_MS = 60_000;
@@ -16,8 +16,6 @@ const SCROLL_PAUSE_MS = 50;
 const MAX_SCROLL_STEPS = 400;
 const END_SETTLE_MS = 500;
 
-export type CardCount = { mounted: number; visible: number; blankPx: number };
-
 export type CardsVisit = {
   apiRequests: string[];
   /** Paths of the scripts the page loaded, as served. */
@@ -26,45 +24,7 @@ export type CardsVisit = {
   scroll: CardCount[];
 };
 
-// Runs in the page. A card is any of the feed's tiles; it shows when its box meets the window and
-// every clipping box around it (its row's scroller, the feed's). Blank is how much of the window
-// the feed leaves to a spacer, the stand-in for rows it has not drawn. It is text, not a function,
-// because the script compiler wraps named inner functions in a helper that the page does not have.
-const COUNT_CARDS = `(() => {
-  const ids = ${JSON.stringify(CARD_IDS)};
-  const cards = Array.from(document.querySelectorAll(ids.map((id) => '[data-testid="' + id + '"]').join(',')));
-  const shows = (card) => {
-    let box = card.getBoundingClientRect();
-    let top = Math.max(box.top, 0);
-    let bottom = Math.min(box.bottom, innerHeight);
-    let left = Math.max(box.left, 0);
-    let right = Math.min(box.right, innerWidth);
-    for (let clip = card.parentElement; clip && right > left && bottom > top; clip = clip.parentElement) {
-      const style = getComputedStyle(clip);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      box = clip.getBoundingClientRect();
-      top = Math.max(top, box.top);
-      bottom = Math.min(bottom, box.bottom);
-      left = Math.max(left, box.left);
-      right = Math.min(right, box.right);
-    }
-    return right > left && bottom > top;
-  };
-  const feed = document.querySelector('[data-testid="collections-feed"]');
-  const content = feed && feed.firstElementChild;
-  let blankPx = 0;
-  if (content) {
-    const view = feed.getBoundingClientRect();
-    for (const child of Array.from(content.children)) {
-      if (child.children.length > 0) continue;
-      const box = child.getBoundingClientRect();
-      blankPx += Math.max(0, Math.min(box.bottom, view.bottom, innerHeight) - Math.max(box.top, view.top, 0));
-    }
-  }
-  return { mounted: cards.length, visible: cards.filter(shows).length, blankPx: Math.round(blankPx) };
-})()`;
 
-const countCards = (page: Page) => page.evaluate<CardCount>(COUNT_CARDS);
 
 async function scrollThroughFeed(page: Page): Promise<CardCount[]> {
   const feed = page.getByTestId('collections-feed');

@@ -13,7 +13,8 @@ import { SPLASH_HOLD_MS } from '../../ui/splash/splash-hold';
 import { buildWeb } from '../harness/build';
 import { freePort } from '../harness/ports';
 import { serveStatic } from '../harness/static-server';
-import { VIEWPORT, visitMoviesTab, type CardCount } from './cards';
+import type { CardCount } from '../harness/cards-in-view';
+import { VIEWPORT, visitMoviesTab } from './cards';
 import { buildBaseline, comparePageLoads, type Medians } from './shared-tools';
 
 // The export is built against the fixture's address, and its Metro cache is kept per set of
@@ -103,13 +104,19 @@ async function main(): Promise<void> {
       cardsAtRest: cardFigure(visit.idle, 1.5),
       cardsWhileScrolling: { ...cardFigure(worst, 2), samples: visit.scroll.length },
     };
-    const blankSamples = visit.scroll.filter((sample) => sample.blankPx > 0).length;
+    const blankSamples = visit.scroll.filter((sample) => sample.blankPx > 0 || sample.blankCards > 0).length;
     const result = {
       bench: 'movies-tab',
       viewport: VIEWPORT,
       runs: { unthrottled: fast.runs, throttled: slow.runs },
       ...figures,
-      blankWhileScrolling: { samples: blankSamples, worstPx: Math.max(0, ...visit.scroll.map((sample) => sample.blankPx)), goal: 0, met: blankSamples === 0 },
+      blankWhileScrolling: {
+        samples: blankSamples,
+        worstPx: Math.max(0, ...visit.scroll.map((sample) => sample.blankPx)),
+        worstEmptyTiles: Math.max(0, ...visit.scroll.map((sample) => sample.blankCards)),
+        goal: 0,
+        met: blankSamples === 0,
+      },
       allGoalsMet: Object.values(figures).every((entry) => entry.met) && blankSamples === 0,
       details: {
         jsGzipAllFiles: { app: allJs, bare: bare.jsGzipBytes },

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { scrollInSteps } from '../harness/cards-in-view';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { apiGet, signInByStorage } from '../harness/session';
 import { apiGetAs, buttonLabels, eventually } from '../harness/screen';
@@ -66,6 +67,23 @@ export const listTests: E2eTest[] = [
       await page.getByTestId('titles-grid').getByRole('button', { name: first.title ?? '', exact: true }).first().click();
       const path = first.slug ? `/movies/${first.slug}` : `/watch/${first.id}`;
       await page.waitForURL((url) => decodeURIComponent(url.pathname) === path);
+    },
+  },
+  {
+    name: 'lists: on a language landing the home rows of the language scroll with the page and show their cards as they come into view',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      await page.goto(`${appUrl}/language/hi`);
+      await page.getByTestId('collections-feed').waitFor({ timeout: 25_000 });
+      // Well past the rows, into the grid of all the language's titles.
+      const views = await scrollInSteps(page, 'titles-grid', 150, 25);
+      const row = views.find((view) => view.headings.some((heading) => heading.text === 'Hindi Blockbusters'));
+      assert.ok(row, 'the landing shows the Hindi row of the home feed');
+      assert.ok(row.visible > 0, 'with its cards');
+      assert.ok(
+        views.some((view) => view.headings.some((heading) => heading.text === 'All Hindi titles')),
+        'and then the grid of all its titles',
+      );
     },
   },
   {

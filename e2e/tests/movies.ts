@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { scrollInSteps } from '../harness/cards-in-view';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { signInByStorage } from '../harness/session';
 
@@ -74,6 +75,22 @@ export const moviesTests: E2eTest[] = [
       // Virtualised: the feed never mounts all 240 titles of its longest row.
       const mounted = await ctx.page.getByTestId('poster-card').count();
       assert.ok(mounted < 120, `${mounted} poster cards mounted`);
+    },
+  },
+  {
+    name: 'movies tab: scrolled down and back up, each row shows its cards as it comes into view, and the feed never jumps',
+    async run(ctx) {
+      const { page } = ctx;
+      await openMovies(ctx);
+      const down = await scrollInSteps(page, 'collections-feed', 150);
+      const up = await scrollInSteps(page, 'collections-feed', -150);
+      const headings = (views: typeof down) => new Set(views.flatMap((view) => view.headings.map((heading) => heading.text)));
+      assert.ok(headings(down).has('From Bengal to Gujarat'), 'the scroll reached the last row');
+      assert.ok(headings(up.slice(-1)).has('Trending Now'), 'and came back to the first');
+      // Rows away from the view keep their place without their cards.
+      for (const view of [...down, ...up]) {
+        assert.ok(view.mounted <= 2 * view.visible, `${view.mounted} cards mounted while ${view.visible} show`);
+      }
     },
   },
   {

@@ -66,7 +66,9 @@ export const updateGateTests: E2eTest[] = [
       const { page, appUrl } = ctx;
       await page.goto(`${appUrl}/`);
       const card = page.getByTestId('trending-card').first();
-      await card.focus({ timeout: 25_000 });
+      // The tabs lay out unseen behind the splash; a person reaches the card once it shows.
+      await card.waitFor({ state: 'visible', timeout: 25_000 });
+      await card.focus();
       assert.equal(await card.evaluate((el) => el === document.activeElement), true, 'the card has the focus');
 
       await ctx.control('app-version', { status: 'force' });

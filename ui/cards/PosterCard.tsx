@@ -11,6 +11,7 @@ import { colors, fill, spacing } from '@/ui/theme';
 
 import { cardImageUrl, cardMetaLine } from './card-text';
 import { CARD_RADIUS, DEFAULT_CARD_WIDTH, frameHeight, type CardAspect } from './geometry';
+import { useCardImageLoading } from './image-loading';
 import { progressPercent, timeLeftText } from './progress';
 import { VideoBadge } from './VideoBadge';
 
@@ -42,6 +43,7 @@ export function PosterCard({
 }: PosterCardProps) {
   const router = useRouter();
   const [hovered, setHovered] = useState(false);
+  const loading = useCardImageLoading();
   const imageUrl = cardImageUrl(video, aspect);
   const hasProgress = progress !== null && progress !== undefined;
   const meta = imageOnly ? '' : cardMetaLine(video);
@@ -67,6 +69,7 @@ export function PosterCard({
             contentPosition="center"
             cachePolicy="memory-disk"
             transition={200}
+            loading={loading}
             accessible={false}
           />
         ) : null}

@@ -1,4 +1,4 @@
-import { frameHeight, gridCardWidth } from './geometry';
+import { frameHeight, gridCardWidth, posterCardHeight } from './geometry';
 
 describe('frameHeight', () => {
   it.each([
@@ -9,6 +9,17 @@ describe('frameHeight', () => {
     [0, 'landscape', 0],
   ])('a %p-wide %p card has a %p-high frame', (width, aspect, height) => {
     expect(frameHeight(width, aspect)).toBe(height);
+  });
+});
+
+describe('posterCardHeight', () => {
+  it.each([
+    [108, 'portrait', true, 162],
+    [176, 'landscape', true, 99],
+    // The frame, 8 of space, the title's line of 21 and two lines of 18 under it.
+    [108, 'portrait', false, 162 + 8 + 21 + 36],
+  ] as const)('a %p-wide %p card, image only %p, takes at most %p', (width, aspect, imageOnly, height) => {
+    expect(posterCardHeight(width, aspect, imageOnly)).toBe(height);
   });
 });
 

@@ -1,4 +1,4 @@
-import { layout } from '@/ui/theme';
+import { layout, spacing, typography } from '@/ui/theme';
 
 export type CardAspect = 'portrait' | 'landscape';
 
@@ -11,6 +11,15 @@ export const GRID_GAP = 6;
 /** Frame height for a card `width` wide: 2:3 unless the card is landscape (16:9). */
 export function frameHeight(width: number, aspect?: string): number {
   return aspect === 'landscape' ? (width * 9) / 16 : (width * 3) / 2;
+}
+
+/**
+ * The most a poster card `width` wide takes: its frame, and unless it is the frame alone, its title
+ * and the two lines under it.
+ */
+export function posterCardHeight(width: number, aspect: CardAspect, imageOnly: boolean): number {
+  const frame = frameHeight(width, aspect);
+  return imageOnly ? frame : frame + spacing.sm + typography.h3.lineHeight + 2 * typography.bodySm.lineHeight;
 }
 
 /** Width of each card of a grid measured `measuredWidth` wide with `columns` columns. */

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import Splash from './Splash';
 
 const mockReplace = jest.fn();
-const mockRouter = { replace: mockReplace };
+const mockPrefetch = jest.fn();
+const mockRouter = { replace: mockReplace, prefetch: mockPrefetch };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 let mockLoading = false;
@@ -18,6 +19,7 @@ function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockReplace.mockClear();
+  mockPrefetch.mockClear();
   mockLoading = false;
 });
 afterEach(() => jest.useRealTimers());
@@ -46,9 +48,12 @@ describe('Splash', () => {
     const view = render(<Splash />);
     advance(5000);
     expect(mockReplace).not.toHaveBeenCalled();
+    expect(mockPrefetch).not.toHaveBeenCalled();
 
     mockLoading = false;
     view.rerender(<Splash />);
+    // The tabs start laying out behind the splash as soon as the session is known.
+    expect(mockPrefetch).toHaveBeenCalledWith('/(tabs)');
     advance(1599);
     expect(mockReplace).not.toHaveBeenCalled();
     advance(1);

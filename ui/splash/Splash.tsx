@@ -12,6 +12,8 @@ export default function Splash() {
 
   useEffect(() => {
     if (loading) return;
+    // The Movies tab renders out of sight while the splash holds, so that it shows at once.
+    router.prefetch('/(tabs)');
     const timer = setTimeout(() => router.replace('/(tabs)'), SPLASH_HOLD_MS);
     return () => clearTimeout(timer);
   }, [loading, router]);

@@ -1,0 +1,65 @@
+import { createCardBand } from './card-band-store';
+
+// A 1000-unit view over rows of 400 with their cards 40 below the row's top; the first starts 200
+// down, below the header.
+function bandOfRows(count: number) {
+  const band = createCardBand(1000);
+  const keys = Array.from({ length: count }, (_, i) => `r${i}`);
+  band.setRows(keys);
+  band.setRowsStart(200);
+  keys.forEach((key) => {
+    band.setRowHeight(key, 400);
+    band.placeCards(key, { top: 40, height: 360 });
+  });
+  const drawn = () => keys.filter((key) => band.isDrawn(key));
+  return { band, drawn };
+}
+
+describe('createCardBand', () => {
+  it('draws every row it has not placed yet', () => {
+    const band = createCardBand(1000);
+    expect(band.isDrawn('r0')).toBe(true);
+    band.setRows(['r0', 'r1', 'r2', 'r3']);
+    // Unmeasured rows stack as empty, all where the first starts.
+    expect(['r0', 'r1', 'r2', 'r3'].map(band.isDrawn)).toEqual([true, true, true, true]);
+  });
+
+  it('moves the band with the view, ahead in the direction it last moved', () => {
+    const { band, drawn } = bandOfRows(8);
+    // Cards at 240, 640, 1040, 1440 …: the view [0, 1000] and 120 ahead.
+    expect(drawn()).toEqual(['r0', 'r1', 'r2']);
+    band.setView(800, 1000);
+    // [800, 1800] and 120 ahead: r0's cards end at 600.
+    expect(drawn()).toEqual(['r1', 'r2', 'r3', 'r4']);
+    band.setView(700, 1000);
+    // Back up: 120 above the view, nothing below it.
+    expect(drawn()).toEqual(['r0', 'r1', 'r2', 'r3']);
+  });
+
+  it('tells its listeners only when a row starts or stops drawing', () => {
+    const { band } = bandOfRows(8);
+    const listener = jest.fn();
+    const unsubscribe = band.subscribe(listener);
+    band.setView(10, 1000);
+    band.setRowHeight('r7', 400);
+    expect(listener).not.toHaveBeenCalled();
+    band.setView(800, 1000);
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    band.setView(0, 1000);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('places the rows again as they grow, and as the feed changes', () => {
+    const { band, drawn } = bandOfRows(4);
+    band.setRowsStart(900);
+    expect(drawn()).toEqual(['r0']);
+    // r0 empties: the rows after it move up by its height.
+    band.placeCards('r0', null);
+    band.setRowHeight('r0', 0);
+    expect(drawn()).toEqual(['r0', 'r1']);
+    band.setRows(['r3', 'r2']);
+    // The rows that left the feed are not the band's any more; r3 now comes first.
+    expect(['r3', 'r2', 'r1'].map(band.isDrawn)).toEqual([true, false, true]);
+  });
+});
