@@ -1,14 +1,12 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { pressLook, type PressState } from '@/catalogue/rows/press-look';
+import { ShadedPicture } from '@/catalogue/rows/ShadedPicture';
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
-import { useCardImageLoading } from '@/ui/cards';
 import { Icon } from '@/ui/Icon';
-import { colors, fill, layout, spacing } from '@/ui/theme';
+import { colors, layout, spacing } from '@/ui/theme';
 
 import { heroArtUrl } from './hero-art';
 
@@ -20,7 +18,6 @@ const PLAY_SIZE = 44;
 /** A featured title: its wide art under a scrim, with a play button. */
 export function Hero({ video }: { video: Video }) {
   const router = useRouter();
-  const loading = useCardImageLoading();
   const play = (event: GestureResponderEvent) => {
     // In the browser the click would reach the slide beneath too, and open the title twice.
     event.stopPropagation();
@@ -28,17 +25,12 @@ export function Hero({ video }: { video: Video }) {
   };
   return (
     <View style={styles.box}>
-      <Image
+      <ShadedPicture
         testID="hero-image"
-        source={{ uri: video.landscapeUrl || heroArtUrl(video.id) }}
-        style={fill}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        transition={250}
-        loading={loading}
-        accessible={false}
+        uri={video.landscapeUrl || heroArtUrl(video.id)}
+        shade={SCRIM_COLORS}
+        locations={SCRIM_STOPS}
       />
-      <LinearGradient colors={SCRIM_COLORS} locations={SCRIM_STOPS} style={fill} pointerEvents="none" />
       <Pressable
         testID="hero-play"
         accessibilityRole="button"

@@ -1,18 +1,16 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { genreHref } from '@/state/hrefs';
 import { usePreferences } from '@/state/preferences';
-import { useCardImageLoading } from '@/ui/cards';
 import { Text } from '@/ui/Text';
-import { colors, fill, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { genreName, genreTint, type Genre } from './genre';
 import { pressLook, type PressState } from './press-look';
 import { useGenresQuery } from './queries';
 import { RowFrame, RowList } from './RowFrame';
+import { ShadedPicture } from './ShadedPicture';
 
 export interface GenreCardProps {
   genre: Genre;
@@ -29,7 +27,6 @@ const NAME_SHADE = ['rgba(0,0,0,0.6)', 'rgba(0,0,0,0.3)', 'rgba(0,0,0,0.6)'] as 
 export function GenreCard({ genre, slug, width = 168, height = 56, heroImageUrl }: GenreCardProps) {
   const router = useRouter();
   const { language } = usePreferences();
-  const loading = useCardImageLoading();
   const name = genreName(genre, language);
   return (
     <Pressable
@@ -43,20 +40,7 @@ export function GenreCard({ genre, slug, width = 168, height = 56, heroImageUrl 
         pressLook(state, 0.98, 0.88),
       ]}
     >
-      {heroImageUrl ? (
-        <>
-          <Image
-            source={{ uri: heroImageUrl }}
-            style={fill}
-            contentFit="cover"
-            contentPosition="center"
-            transition={250}
-            loading={loading}
-            accessible={false}
-          />
-          <LinearGradient colors={NAME_SHADE} style={fill} />
-        </>
-      ) : null}
+      {heroImageUrl ? <ShadedPicture uri={heroImageUrl} shade={NAME_SHADE} /> : null}
       <Text variant="h3" numberOfLines={2} style={styles.name} pointerEvents="none">
         {name}
       </Text>

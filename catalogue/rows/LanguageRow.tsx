@@ -1,17 +1,15 @@
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { languageHref } from '@/state/hrefs';
-import { useCardImageLoading } from '@/ui/cards';
 import { Text } from '@/ui/Text';
-import { colors, fill, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { getLanguageBg, languageTileLabels, languageTiles } from './language-tiles';
 import { pressLook, type PressState } from './press-look';
 import { useLanguagesQuery } from './queries';
 import { RowFrame, RowList } from './RowFrame';
+import { ShadedPicture } from './ShadedPicture';
 
 export interface LanguageCardProps {
   code: string;
@@ -27,7 +25,6 @@ const LABEL_SHADE = ['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.25)', 'rgba(0,0,0,0)'] as 
 /** A content language's tile; a tap opens its landing. */
 export function LanguageCard({ code, slug, width = 168, height = 112, heroImageUrl }: LanguageCardProps) {
   const router = useRouter();
-  const loading = useCardImageLoading();
   const { native, name } = languageTileLabels(code);
   return (
     <Pressable
@@ -42,18 +39,7 @@ export function LanguageCard({ code, slug, width = 168, height = 112, heroImageU
       ]}
     >
       {heroImageUrl ? (
-        <>
-          <Image
-            source={{ uri: heroImageUrl }}
-            style={fill}
-            contentFit="cover"
-            contentPosition="center"
-            transition={250}
-            loading={loading}
-            accessible={false}
-          />
-          <LinearGradient colors={LABEL_SHADE} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={fill} />
-        </>
+        <ShadedPicture uri={heroImageUrl} shade={LABEL_SHADE} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} />
       ) : null}
       <View style={styles.labels} pointerEvents="none">
         {native ? (

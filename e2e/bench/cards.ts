@@ -24,8 +24,6 @@ export type CardsVisit = {
   scroll: CardCount[];
 };
 
-
-
 async function scrollThroughFeed(page: Page): Promise<CardCount[]> {
   const feed = page.getByTestId('collections-feed');
   const box = await feed.boundingBox();
