@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { scrollInSteps } from '../harness/cards-in-view';
 import type { E2eContext, E2eTest } from '../harness/runner';
+import { fixtureLog } from '../harness/screen';
 import { signInByStorage } from '../harness/session';
 
 type LogEntry = { method: string; path: string; query: string; status?: number };
@@ -75,6 +76,30 @@ export const moviesTests: E2eTest[] = [
       // Virtualised: the feed never mounts all 240 titles of its longest row.
       const mounted = await ctx.page.getByTestId('poster-card').count();
       assert.ok(mounted < 120, `${mounted} poster cards mounted`);
+    },
+  },
+  {
+    name: 'movies tab: a cold start asks for its feed and catalogue once each, signed out and then signed in as the profile',
+    async run(ctx) {
+      const { page, control } = ctx;
+      const startLoads = async () => {
+        await page.getByTestId('trending-card').first().waitFor({ state: 'visible', timeout: 25_000 });
+        // Long enough for a second round of loads to have started.
+        await page.waitForTimeout(1500);
+        return (await fixtureLog(ctx)).filter((entry) => entry.method === 'GET' && ['/api/home', '/api/videos'].includes(entry.path));
+      };
+
+      await openMovies(ctx);
+      const guest = await startLoads();
+      assert.deepEqual(guest.map((entry) => entry.path).sort(), ['/api/home', '/api/videos'], 'each asked once for a guest');
+      assert.ok(guest.every((entry) => !entry.hasToken), 'asked without a session');
+
+      await control('clear-log');
+      await signInByStorage(ctx);
+      await page.reload();
+      const signedIn = await startLoads();
+      assert.deepEqual(signedIn.map((entry) => entry.path).sort(), ['/api/home', '/api/videos'], 'each asked once when signed in');
+      assert.ok(signedIn.every((entry) => entry.hasToken && entry.profileId), 'both asked as the signed-in profile');
     },
   },
   {
