@@ -1,4 +1,4 @@
-import type { AudioStatusReport } from './audio-backend';
+import type { AudioStatusReport } from './audio-types';
 import { createRadioEngine, type RadioEngine, type RadioEngineCallbacks } from './audio-engine';
 import { createFakeAudioBackend, type FakeAudioBackend } from './fake-audio-backend';
 
@@ -109,13 +109,36 @@ describe('toggle', () => {
     expect(player().calls).toEqual(['replace https://radio.test/a', 'play', 'pause', 'play']);
   });
 
-  it('starts the same source again after a player error', () => {
+  it('loads the same source anew after a player error, and only once it failed', () => {
+    const engine = makeEngine();
+    engine.play('https://radio.test/a');
+    player().report({ error: true });
+    heard = [];
+    player().calls = [];
+    // A failed player has nothing left to play: the tap starts the source again.
+    engine.toggle();
+    expect(player().calls).toEqual(['replace https://radio.test/a', 'play']);
+    expect(heard).toEqual(['waiting']);
+    expect(engine.isPaused()).toBe(false);
+
+    player().report({ playing: true });
+    player().calls = [];
+    engine.toggle();
+    engine.toggle();
+    expect(player().calls).toEqual(['pause', 'play']);
+  });
+
+  it('loads the source anew when the retry itself failed, and follows a newer station', () => {
     const engine = makeEngine();
     engine.play('https://radio.test/a');
     player().report({ error: true });
     engine.toggle();
-    expect(player().calls.slice(-1)).toEqual(['play']);
-    expect(player().calls.filter((call) => call.startsWith('replace'))).toHaveLength(1);
+    player().report({ error: true });
+    engine.play('https://radio.test/b');
+    player().report({ error: true });
+    player().calls = [];
+    engine.toggle();
+    expect(player().calls).toEqual(['replace https://radio.test/b', 'play']);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { AudioBackend, AudioPlayerHandle, AudioStatusReport, NowPlaying } from './audio-backend';
+import type { AudioBackend, AudioPlayerHandle, AudioStatusReport, NowPlaying } from './audio-types';
 
 /** How the engine reports to its owner; bound once, when the engine is made. */
 export interface RadioEngineCallbacks {
@@ -12,7 +12,7 @@ export interface RadioEngineCallbacks {
 export interface RadioEngine {
   /** Replaces the source with `url` and starts it; `nowPlaying` also goes to the lock screen. */
   play: (url: string, nowPlaying?: NowPlaying) => void;
-  /** Starts the current source again when paused, else pauses it. */
+  /** Starts the current source again when paused or failed, else pauses it. */
   toggle: () => void;
   isPaused: () => boolean;
   /** Leaves the lock screen, stops reporting, pauses and releases; each step on its own. */
@@ -42,13 +42,18 @@ export function createRadioEngine(backend: AudioBackend | null, callbacks: Radio
     return null;
   }
   let paused = true;
+  let source: string | null = null;
+  // A player that failed cannot simply play again: its source has to be loaded anew.
+  let failed = false;
 
   const onStatus = (status: AudioStatusReport) => {
     if (status.error) {
       paused = true;
+      failed = true;
       callbacks.onError();
     } else if (status.playing) {
       paused = false;
+      failed = false;
       callbacks.onPlaying();
     } else if (status.buffering || !status.loaded) {
       callbacks.onWaiting();
@@ -62,6 +67,8 @@ export function createRadioEngine(backend: AudioBackend | null, callbacks: Radio
   return {
     play: (url, nowPlaying) => {
       paused = false;
+      failed = false;
+      source = url;
       callbacks.onWaiting();
       player.replace(url);
       player.play();
@@ -72,6 +79,10 @@ export function createRadioEngine(backend: AudioBackend | null, callbacks: Radio
       if (paused) {
         paused = false;
         callbacks.onWaiting();
+        if (failed && source !== null) {
+          failed = false;
+          player.replace(source);
+        }
         player.play();
       } else {
         paused = true;

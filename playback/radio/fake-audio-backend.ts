@@ -1,7 +1,7 @@
 // A stand-in for the platform's audio, for tests: it records what the radio asks of it and lets a
 // test report statuses as the player would.
 
-import type { AudioBackend, AudioPlayerHandle, AudioStatusReport, NowPlaying } from './audio-backend';
+import type { AudioBackend, AudioPlayerHandle, AudioStatusReport, NowPlaying } from './audio-types';
 
 export interface FakePlayer {
   /** Every call on the player, in order: "replace <url>", "play", "pause", "release", "lock <title>", "unlock". */

@@ -1,4 +1,5 @@
-import { createFakeAudioBackend, type FakeAudioBackend } from './fake-audio-backend';
+import type { AudioStatusReport } from './audio-types';
+import { createFakeAudioBackend, type FakeAudioBackend, type FakePlayer } from './fake-audio-backend';
 import { IDLE_RADIO, radioPlayReducer, type RadioPlayEvent, type RadioPlayState } from './play-state';
 import { createRadioSession, nowPlayingFor, type PlayableStation, type RadioSession } from './radio-session';
 
@@ -96,6 +97,38 @@ describe('start', () => {
     expect(backend.players).toHaveLength(0);
   });
 
+  it.each<[string, Partial<AudioStatusReport> | null]>([
+    ['on its way', null],
+    ['buffering', { buffering: true }],
+    ['playing', { playing: true }],
+  ])('goes on with the station that is %s when it is asked for again', (_case, status) => {
+    session.start(jazz);
+    if (status) backend.players[0].report(status);
+    const before = { state, calls: [...backend.players[0].calls] };
+    session.start(jazz);
+    expect({ state, calls: backend.players[0].calls }).toEqual(before);
+  });
+
+  it.each<[string, (player: FakePlayer) => void]>([
+    ['was paused', () => session.toggle()],
+    ['failed', (player) => player.report({ error: true })],
+    ['was paused by the player', (player) => player.report({})],
+  ])('starts the same station again once it %s', (_case, stop) => {
+    session.start(jazz);
+    backend.players[0].report({ playing: true });
+    stop(backend.players[0]);
+    session.start(jazz);
+    expect(backend.players[0].calls.filter((call) => call.startsWith('replace'))).toHaveLength(2);
+    expect(state).toMatchObject({ selectedId: 'jazz', loading: true, error: false });
+  });
+
+  it('starts a station again whose stream address changed', () => {
+    session.start(jazz);
+    backend.players[0].report({ playing: true });
+    session.start({ ...jazz, streamUrl: 'https://radio.test/jazz-hd' });
+    expect(backend.players[0].calls.slice(-3, -1)).toEqual(['replace https://radio.test/jazz-hd', 'play']);
+  });
+
   it('clears a player error with the next start', () => {
     session.start(jazz);
     backend.players[0].report({ error: true });
@@ -122,7 +155,7 @@ describe('toggle', () => {
     backend.players[0].report({ error: true });
     session.toggle();
     expect(state).toMatchObject({ error: true, loading: true });
-    expect(backend.players[0].calls.slice(-1)).toEqual(['play']);
+    expect(backend.players[0].calls.slice(-2)).toEqual(['replace https://radio.test/jazz', 'play']);
     backend.players[0].report({ playing: true });
     expect(state.error).toBe(false);
   });

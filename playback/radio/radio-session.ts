@@ -1,4 +1,4 @@
-import type { AudioBackend, NowPlaying } from './audio-backend';
+import type { AudioBackend, NowPlaying } from './audio-types';
 import { createRadioEngine, type RadioEngine } from './audio-engine';
 import type { RadioPlayEvent } from './play-state';
 
@@ -21,7 +21,10 @@ export function nowPlayingFor(station: PlayableStation): NowPlaying {
 
 /** The tab's player: at most one engine at a time, made at the first start that has a stream. */
 export interface RadioSession {
-  /** Plays the station's stream; a station without one ends whatever played and shows as failed. */
+  /**
+   * Plays the station's stream; a station without one ends whatever played and shows as failed. The
+   * station that already plays, or is on its way, goes on as it is.
+   */
   start: (station: PlayableStation) => void;
   /** Play or pause the current source; does nothing without an engine. */
   toggle: () => void;
@@ -31,6 +34,8 @@ export interface RadioSession {
 
 export function createRadioSession(backend: AudioBackend | null, dispatch: (event: RadioPlayEvent) => void): RadioSession {
   let engine: RadioEngine | null = null;
+  // The station whose stream the engine was last asked to play.
+  let current: { id: string; url: string } | null = null;
   const callbacks = {
     onPlaying: () => dispatch({ type: 'playing' }),
     onPaused: () => dispatch({ type: 'paused' }),
@@ -41,10 +46,15 @@ export function createRadioSession(backend: AudioBackend | null, dispatch: (even
   const endEngine = () => {
     engine?.destroy();
     engine = null;
+    current = null;
   };
 
   return {
     start: (station) => {
+      // One tap can ask twice (the home row opens the tab with the station and asks for it too):
+      // a stream that plays, or is on its way, is not started over.
+      const asked = current;
+      if (engine && !engine.isPaused() && asked?.id === station.id && asked.url === station.streamUrl) return;
       dispatch({ type: 'select', id: station.id });
       if (!station.streamUrl) {
         // The stream that played must not go on under this station's name, nor come back with the
@@ -59,6 +69,7 @@ export function createRadioSession(backend: AudioBackend | null, dispatch: (even
         return;
       }
       dispatch({ type: 'waiting' });
+      current = { id: station.id, url: station.streamUrl };
       engine.play(station.streamUrl, nowPlayingFor(station));
     },
     toggle: () => engine?.toggle(),
