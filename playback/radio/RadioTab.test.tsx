@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StrictMode } from 'react';
-import { RefreshControl } from 'react-native';
+import { StrictMode, type Context } from 'react';
+import { RefreshControl, View } from 'react-native';
 
 import { api } from '@/state/api';
 import { liveKeys } from '@/state/live';
@@ -34,6 +34,16 @@ jest.mock('expo-router', () => ({
   usePathname: () => '/radio',
 }));
 jest.mock('@/ui/screen/TopBar', () => ({ TopBar: () => null }));
+// Whether the tab's host is the top one comes from the navigator; here a tree says it per tab.
+jest.mock('@/ui/tabs', () => {
+  const { createContext, useContext } = require('react');
+  const mockHostOnTop = createContext(true);
+  return {
+    ...jest.requireActual('@/ui/tabs'),
+    MockHostOnTop: mockHostOnTop,
+    useIsTopTabHost: () => useContext(mockHostOnTop),
+  };
+});
 // The bars' own timing has its own tests; here only whether they dance matters.
 jest.mock('./Equalizer', () => {
   const { View } = require('react-native');
@@ -53,6 +63,7 @@ jest.mock('@/state/preferences', () => {
 });
 
 const backend = audioBackend as FakeAudioBackend;
+const { MockHostOnTop } = jest.requireMock('@/ui/tabs') as { MockHostOnTop: Context<boolean> };
 const mockApi = jest.mocked(api);
 
 const station = (id: string, name: string, patch: Record<string, unknown> = {}) => ({
@@ -278,6 +289,15 @@ describe('the play parameter', () => {
     expect(backend.players[backend.players.length - 1].calls).toEqual(['replace https://radio.test/s1', 'play', 'lock Jazz FM']);
   });
 
+  it('starts a station once when a home-row tap both opens the tab with it and asks for it', async () => {
+    const { rerender } = await renderTab();
+    await hear(() => requestRadioPlay('s1'));
+    mockParams = { play: 's1' };
+    await rerender();
+    expect(player().calls).toEqual(['replace https://radio.test/s1', 'play', 'lock Jazz FM']);
+    expect(miniPlayer().getByText('Buffering…')).toBeTruthy();
+  });
+
   it('asks a signed-out viewer once and does not start by itself after sign-in', async () => {
     mockSignedIn = false;
     mockParams = { play: 's1' };
@@ -290,6 +310,83 @@ describe('the play parameter', () => {
     expect(screen.queryByText('Sign in to listen to radio.')).toBeNull();
     expect(screen.queryByTestId('radio-mini-player')).toBeNull();
     expect(backend.players).toHaveLength(0);
+  });
+});
+
+describe('one radio for every tab host', () => {
+  /**
+   * Radio tabs in two tab hosts, as when a stack screen has opened the tabs again over the first
+   * host. `top`: the upper host has a Radio tab; `bottomOnTop`: the lower host is the top one.
+   */
+  type Hosts = { top: boolean; bottomOnTop: boolean };
+  async function renderTwoHosts(first: Hosts = { top: true, bottomOnTop: false }) {
+    const client = newTestClient();
+    const tree = ({ top, bottomOnTop }: Hosts) => (
+      <QueryClientProvider client={client}>
+        <LoginPromptProvider>
+          <MockHostOnTop.Provider value={bottomOnTop}>
+            <View testID="bottom-host">
+              <RadioTab />
+            </View>
+          </MockHostOnTop.Provider>
+          {top ? (
+            <MockHostOnTop.Provider value>
+              <View testID="top-host">
+                <RadioTab />
+              </View>
+            </MockHostOnTop.Provider>
+          ) : null}
+        </LoginPromptProvider>
+      </QueryClientProvider>
+    );
+    const view = render(tree(first));
+    await settle();
+    const show = async (hosts: Hosts) => {
+      view.rerender(tree(hosts));
+      await settle();
+    };
+    return { view, show };
+  }
+  const host = (id: 'bottom-host' | 'top-host') => within(screen.getByTestId(id));
+  const replaces = () => backend.players.flatMap((entry) => entry.calls.filter((call) => call.startsWith('replace')));
+
+  it('plays through one engine, shown and steered only by the tab host on top', async () => {
+    await renderTwoHosts();
+    await press(host('top-host').getByRole('button', { name: 'Jazz FM' }));
+    await report({ playing: true });
+    expect(host('top-host').getByTestId('radio-mini-player')).toBeTruthy();
+    expect(host('bottom-host').queryByTestId('radio-mini-player')).toBeNull();
+
+    // A request reaches the one radio once: the covered tab does not start it again.
+    await hear(() => requestRadioPlay('s2'));
+    expect(backend.players).toHaveLength(1);
+    expect(replaces()).toEqual(['replace https://radio.test/s1', 'replace https://radio.test/s2']);
+    expect(within(host('top-host').getByTestId('radio-mini-player')).getByText('Rock One')).toBeTruthy();
+
+    // Closing the player that shows silences everything.
+    await press(host('top-host').getByRole('button', { name: 'Close player' }));
+    expect(player().calls.slice(-2)).toEqual(['pause', 'release']);
+    expect(screen.queryAllByTestId('radio-mini-player')).toHaveLength(0);
+  });
+
+  it('keeps playing when the top host goes, shows the player in the host below, and ends with the last tab', async () => {
+    const { view, show } = await renderTwoHosts();
+    await press(host('top-host').getByRole('button', { name: 'Jazz FM' }));
+    await report({ playing: true });
+
+    await show({ top: false, bottomOnTop: true });
+    expect(player().calls).not.toContain('pause');
+    expect(within(host('bottom-host').getByTestId('radio-mini-player')).getByText('● Playing · Music')).toBeTruthy();
+
+    view.unmount();
+    expect(player().calls.slice(-1)).toEqual(['release']);
+  });
+
+  it('leaves a request unheard when only a covered host has a Radio tab', async () => {
+    await renderTwoHosts({ top: false, bottomOnTop: false });
+    await hear(() => requestRadioPlay('s1'));
+    expect(backend.players).toHaveLength(0);
+    expect(screen.queryByTestId('radio-mini-player')).toBeNull();
   });
 });
 

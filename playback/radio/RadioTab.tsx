@@ -25,7 +25,10 @@ import { useRadioPlayer } from './useRadioPlayer';
 
 const RADIO_COLUMNS = 4;
 
-/** The Radio tab: the station grid with its filters, and the mini player of the station that plays. */
+/**
+ * The Radio tab: the station grid with its filters, and the mini player of the station that plays.
+ * A tab host that another one covers keeps its grid but leaves the player to the one on top.
+ */
 export default function RadioTab() {
   const { play } = useLocalSearchParams<{ play?: string | string[] }>();
   const queryClient = useQueryClient();
@@ -38,6 +41,7 @@ export default function RadioTab() {
   const stations = useTabList(stationsQuery.data, adaptStation);
   const player = useRadioPlayer(stations, optionalParam(play), stationsQuery.data !== undefined);
   const { selected, playStation } = player;
+  const miniPlayer = player.inControl ? selected : undefined;
 
   const refresh = useCallback(() => queryClient.invalidateQueries({ queryKey: liveKeys.stations() }), [queryClient]);
 
@@ -72,17 +76,17 @@ export default function RadioTab() {
         renderTile={renderTile}
         favouritesEmptyText="No favourites yet. Tap the heart on any station to save it here."
         onRefresh={refresh}
-        ListFooterComponent={<View style={{ height: bodyEndSpacer(selected !== undefined) }} />}
+        ListFooterComponent={<View style={{ height: bodyEndSpacer(miniPlayer !== undefined) }} />}
       />
-      {selected ? (
+      {miniPlayer ? (
         <MiniPlayer
-          station={selected}
-          categoryLabel={categoryLabel(selected.categoryIds, categories ?? [])}
+          station={miniPlayer}
+          categoryLabel={categoryLabel(miniPlayer.categoryIds, categories ?? [])}
           playing={player.playing}
           loading={player.loading}
           error={player.error}
-          favorite={favoriteRadio.includes(selected.id)}
-          onToggleFavorite={() => toggleFavoriteRadio(selected.id)}
+          favorite={favoriteRadio.includes(miniPlayer.id)}
+          onToggleFavorite={() => toggleFavoriteRadio(miniPlayer.id)}
           onTogglePlay={player.togglePlay}
           onClose={player.closePlayer}
         />

@@ -1,27 +1,30 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { AdaptedStation } from '@/playback/live';
-import { onRadioPlayRequest, onStopAllPlayback } from '@/state/buses';
+import { onRadioPlayRequest } from '@/state/buses';
 import { useLoginPrompt } from '@/ui/dialogs';
+import { useIsTopTabHost } from '@/ui/tabs';
 
-import { audioBackend } from './audio-backend';
+import { appRadio } from './app-radio';
 import { stationToStart } from './play-param';
-import { IDLE_RADIO, radioPlayReducer, type RadioPlayState } from './play-state';
-import { createRadioSession, type RadioSession } from './radio-session';
+import type { RadioPlayState } from './play-state';
 
 export const RADIO_SIGN_IN_MESSAGE = 'Sign in to listen to radio.';
 
 export interface RadioPlayer extends RadioPlayState {
   /** The selected station while the tab's list holds it. */
   selected: AdaptedStation | undefined;
+  /** This tab's host is the top one: the tab shows the mini player and hears radio-play requests. */
+  inControl: boolean;
   playStation: (station: AdaptedStation) => void;
   togglePlay: () => void;
   closePlayer: () => void;
 }
 
 /**
- * The Radio tab's player over its list of stations: tile taps, radio-play requests and the route's
- * `play` value all start a station through `playStation`, which asks a signed-out viewer to sign in.
+ * A Radio tab's hold on the app's one radio, over the tab's list of stations: tile taps,
+ * radio-play requests and the route's `play` value all start a station through `playStation`,
+ * which asks a signed-out viewer to sign in.
  */
 export function useRadioPlayer(
   stations: readonly AdaptedStation[],
@@ -29,9 +32,9 @@ export function useRadioPlayer(
   /** The list came from the server; without it (a cache reset) the selection waits for the next one. */
   listLoaded: boolean,
 ): RadioPlayer {
-  const [state, dispatch] = useReducer(radioPlayReducer, IDLE_RADIO);
+  const state = useSyncExternalStore(appRadio.subscribe, appRadio.getState);
+  const inControl = useIsTopTabHost();
   const { requireAuth } = useLoginPrompt();
-  const [session] = useState<RadioSession>(() => createRadioSession(audioBackend, dispatch));
   const lastHandledParam = useRef<string | null>(null);
 
   const selected = stations.find((station) => station.id === state.selectedId);
@@ -39,42 +42,40 @@ export function useRadioPlayer(
 
   const playStation = useCallback(
     (station: AdaptedStation) => {
-      requireAuth(() => session.start(station), { message: RADIO_SIGN_IN_MESSAGE });
+      requireAuth(() => appRadio.start(station), { message: RADIO_SIGN_IN_MESSAGE });
     },
-    [requireAuth, session],
+    [requireAuth],
   );
   const togglePlay = useCallback(() => {
-    if (hasSelected) session.toggle();
-  }, [hasSelected, session]);
-  const closePlayer = useCallback(() => session.close(), [session]);
+    if (hasSelected) appRadio.toggle();
+  }, [hasSelected]);
+  const closePlayer = useCallback(() => appRadio.close(), []);
 
-  // Leaving the tab ends the audio. A later mount starts afresh, so the `play` value counts as
-  // unhandled again; this also keeps it when effects are run twice on mount.
-  useEffect(
-    () => () => {
-      session.close();
+  // The last Radio tab to go ends the audio. A later mount starts afresh, so the `play` value counts
+  // as unhandled again; this also keeps it when effects are run twice on mount.
+  useEffect(() => {
+    const detach = appRadio.attach();
+    return () => {
+      detach();
       lastHandledParam.current = null;
-    },
-    [session],
-  );
-
-  useEffect(() => onStopAllPlayback(closePlayer), [closePlayer]);
+    };
+  }, []);
 
   // A refresh that drops the selected station would leave its audio playing with no mini player to
   // stop it: the player closes instead.
   const dropped = listLoaded && state.selectedId !== null && !hasSelected;
   useEffect(() => {
-    if (dropped) session.close();
-  }, [dropped, session]);
+    if (dropped) appRadio.close();
+  }, [dropped]);
 
-  useEffect(
-    () =>
-      onRadioPlayRequest((id) => {
-        const station = stations.find((entry) => entry.id === id);
-        if (station) playStation(station);
-      }),
-    [stations, playStation],
-  );
+  // A covered tab host's tab would start the station a second time, out of sight.
+  useEffect(() => {
+    if (!inControl) return undefined;
+    return onRadioPlayRequest((id) => {
+      const station = stations.find((entry) => entry.id === id);
+      if (station) playStation(station);
+    });
+  }, [inControl, stations, playStation]);
 
   useEffect(() => {
     const station = stationToStart(playParam, lastHandledParam.current, stations);
@@ -85,5 +86,5 @@ export function useRadioPlayer(
     playStation(station);
   }, [playParam, stations, playStation]);
 
-  return { ...state, selected, playStation, togglePlay, closePlayer };
+  return { ...state, selected, inControl, playStation, togglePlay, closePlayer };
 }

@@ -7,6 +7,8 @@ import { newTestClient, queryWrapper } from '@/test-utils/query-client';
 import TabsLayout from './TabsLayout';
 
 jest.mock('@/state/api', () => ({ api: { settings: { getGeneral: jest.fn() } } }));
+// The package entry pulls in modules that the test transform skips; the same hook lives here.
+jest.mock('expo-router', () => ({ useRoute: jest.requireActual('expo-router/build/react-navigation/core/useRoute').useRoute }));
 
 const getGeneral = api.settings.getGeneral as jest.Mock;
 
