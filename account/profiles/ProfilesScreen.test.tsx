@@ -9,7 +9,7 @@ import { renderWithCache } from '@/test-utils/query-client';
 
 import ProfilesScreen from './ProfilesScreen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
+const mockRouter = { dismissTo: jest.fn(), replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/ui/screen/TopBar', () => ({ TopBar: () => null }));
 jest.mock('@/ui/tabs', () => ({ FooterNav: () => null, useTabBarHeight: () => 77 }));
@@ -50,6 +50,7 @@ const badges = () => screen.queryAllByRole('button', { name: /^Remov(e|ing) / })
 
 beforeEach(() => {
   mockUser = { uid: 'acc-1' };
+  mockRouter.dismissTo.mockReset();
   mockRouter.replace.mockReset();
   server.list.mockReset().mockImplementation(async () => stored);
   server.create.mockReset().mockImplementation(async (body: { name: string }) => {
@@ -70,7 +71,9 @@ describe('ProfilesScreen', () => {
     expect(screen.getByText('?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Unnamed profile' }));
     expect(activeId()).toBe('p2');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    // Back to the tabs already there, never a second tab host over them.
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -89,7 +92,7 @@ describe('ProfilesScreen', () => {
     // The kid flag is left to the server.
     expect(server.create).toHaveBeenCalledWith({ name: 'Dadi' });
     expect(activeId()).toBe('p5');
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)');
     expect(screen.queryByPlaceholderText('Profile name')).toBeNull();
     expect(addTile()).toBeNull();
   });
@@ -116,7 +119,7 @@ describe('ProfilesScreen', () => {
     await act(async () => fail(new Error('API POST /api/me/profiles failed: 500 ')));
     expect(server.create).toHaveBeenCalledTimes(1);
     expect(screen.getByPlaceholderText('Profile name').props.value).toBe('Kids');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   it('closing the row empties its text', async () => {
@@ -139,7 +142,7 @@ describe('ProfilesScreen', () => {
     expect(server.delete).toHaveBeenCalledWith('p2');
     expect(screen.queryByRole('button', { name: 'Kids' })).toBeNull();
     expect(badges()).toHaveLength(0);
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
   });
 
@@ -174,7 +177,7 @@ describe('ProfilesScreen', () => {
       expect(screen.getByRole('button', { name: 'Removing Kids' })).toBeBusy();
       expect(screen.getByRole('button', { name: 'Kids' })).toBeDisabled();
       fireEvent.press(screen.getByRole('button', { name: 'Kids' }));
-      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(mockRouter.dismissTo).not.toHaveBeenCalled();
 
       await act(answers.p2);
       expect(screen.queryByRole('button', { name: 'Kids' })).toBeNull();
@@ -195,7 +198,7 @@ describe('ProfilesScreen', () => {
       expect(badges().map((b) => b.props.accessibilityLabel)).toEqual(['Remove Asha', 'Removing Kids']);
       expect(badge('Asha')).toBeDisabled();
       fireEvent.press(badge('Asha'));
-      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(mockRouter.dismissTo).not.toHaveBeenCalled();
 
       await act(answers.p2);
       expect(screen.getByRole('button', { name: 'Asha' })).toBeTruthy();
@@ -227,7 +230,7 @@ describe('ProfilesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Manage profiles' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Asha' })));
     expect(activeId()).toBe('p2');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   it('leaves the list as it was after a failed removal', async () => {
@@ -257,7 +260,7 @@ describe('ProfilesScreen', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
     expect(server.list).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('Profile name').props.value).toBe('Me');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   it('says the list could not load, offers no add tile, and shows the profiles once a tap loads them', async () => {

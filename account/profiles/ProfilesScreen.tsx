@@ -32,9 +32,11 @@ export default function ProfilesScreen() {
   const removingNow = useRef(new Set<string>());
   const [removing, setRemoving] = useState<ReadonlySet<string>>(() => new Set());
 
+  // Back to the tabs that are already there, on Movies: a new tab host stacked over them would keep
+  // the first one, and whatever plays in it, alive out of sight.
   const select = (id: string) => {
     switchTo(id);
-    router.replace(TABS_PATH);
+    router.dismissTo(TABS_PATH);
   };
 
   const closeAddRow = () => {
