@@ -16,6 +16,8 @@ import WatchById from './WatchById';
 import WatchBySlug from './WatchBySlug';
 
 jest.mock('@/state/api', () => ({
+  getApiToken: () => 'token',
+  getApiProfileId: () => 'pr-1',
   api: {
     videos: { get: jest.fn(), getRelated: jest.fn() },
     genres: { list: jest.fn() },
@@ -420,6 +422,47 @@ describe('stopping all playback', () => {
     expect(screen.queryByTestId('movie-player')).toBeNull();
     expect(screen.getByTestId('watch-poster-play')).toBeTruthy();
     expect(mockPlayer.mounts).toHaveLength(1);
+  });
+});
+
+describe('a change of viewer under the screen', () => {
+  it('keeps the player it had while the emptied entries load again: no new player, no new start, no view', async () => {
+    const { client } = await renderWatch('/watch/v1');
+    playerStarted();
+    act(() => mockFocus.blur());
+    const paused = mockPlayer.pause.mock.calls.length;
+
+    // The new profile's answers are on their way.
+    let release: () => void = () => undefined;
+    mockApi.videos.get.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve(title('v1', { title: 'Title v1 for the kid' })))),
+    );
+    await act(async () => {
+      void client.resetQueries();
+    });
+    await settle();
+    expect(screen.getByTestId('player-stand-in')).toBeTruthy();
+    expect(screen.getByText('Title v1')).toBeTruthy();
+
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText('Title v1 for the kid')).toBeTruthy();
+    expect(mockPlayer.mounts).toEqual([300]);
+    expect(mockPlayer.pause).toHaveBeenCalledTimes(paused);
+    expect(mockApi.me.recordView).toHaveBeenCalledTimes(1);
+    expect(mockApi.me.saveProgress).not.toHaveBeenCalled();
+  });
+
+  it('shows "Video not found" when the title is not there for the new viewer', async () => {
+    const { client } = await renderWatch('/watch/v1');
+    playerStarted();
+    delete titles.v1;
+    await act(async () => {
+      void client.resetQueries();
+    });
+    await settle();
+    expect(screen.getByText('Video not found')).toBeTruthy();
+    expect(screen.queryByTestId('movie-player')).toBeNull();
   });
 });
 

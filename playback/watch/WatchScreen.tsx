@@ -8,6 +8,7 @@ import { adAfterRow, usePlacementQuery, type AdItem } from '@/catalogue/ads';
 import { genreName, useGenresQuery } from '@/catalogue/rows';
 import type { PlayerHandle } from '@/playback/player';
 import { onStopAllPlayback } from '@/state/buses';
+import { useKeptAnswer } from '@/state/query/kept-answer';
 import { videoHref } from '@/state/hrefs';
 import { usePreferences } from '@/state/preferences';
 import { useAuth } from '@/state/session';
@@ -89,7 +90,9 @@ export function WatchScreen({ idOrSlug, at }: WatchScreenProps) {
   const player = useRef<PlayerHandle>(null);
 
   const titleQuery = useWatchTitleQuery(current);
-  const title = titleQuery.data ?? undefined;
+  // A change of viewer empties the entry under a screen left lower in the stack: keeping the title
+  // keeps its player, which would otherwise be built anew and start playing by itself.
+  const title = useKeptAnswer(current, titleQuery) ?? undefined;
   const titleArrived = title !== undefined && !titleQuery.isPlaceholderData;
   const videoId = title?.id;
   const youtubeId = title?.youtubeId ?? undefined;
