@@ -6,7 +6,18 @@ import { queryWrapper } from '@/test-utils/query-client';
 
 import { useProgressSaving } from './useProgressSaving';
 
-jest.mock('@/state/api', () => ({ api: { me: { saveProgress: jest.fn(async () => undefined) } } }));
+// Whom the requests speak for; a test changes the profile as a switch would.
+let mockProfileId = 'pr-1';
+jest.mock('@/state/api', () => ({
+  api: { me: { saveProgress: jest.fn(async () => undefined) } },
+  getApiToken: () => 'token-of-asha',
+  getApiProfileId: () => mockProfileId,
+}));
+
+beforeEach(() => {
+  mockProfileId = 'pr-1';
+  jest.mocked(api.me.saveProgress).mockClear();
+});
 
 // The watch page hands `onProgress` to the player, which calls it several times a minute; a report
 // that set state would re-render the whole page each time.
@@ -42,5 +53,21 @@ describe('useProgressSaving', () => {
       watchedDeltaSec: 16,
       durationSec: 5400,
     });
+  });
+
+  it('sends nothing under a profile that did not watch, and then only what that profile watched', () => {
+    const { result, unmount } = renderHook(() => useProgressSaving('v1', 5400), { wrapper: queryWrapper(new QueryClient()) });
+    act(() => result.current.onProgress({ positionSec: 110, deltaSec: 10 }));
+
+    // The profile changes under the screen, with the first profile's seconds still unsaved.
+    mockProfileId = 'pr-2';
+    act(() => result.current.save());
+    expect(api.me.saveProgress).not.toHaveBeenCalled();
+
+    act(() => result.current.onProgress({ positionSec: 113, deltaSec: 3 }));
+    unmount();
+    expect(jest.mocked(api.me.saveProgress).mock.calls).toEqual([
+      [{ videoId: 'v1', positionSec: 113, watchedDeltaSec: 3, durationSec: 5400 }],
+    ]);
   });
 });

@@ -3,9 +3,15 @@ import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import type { PlayerProgress } from '@/playback/player';
+import { getApiProfileId, getApiToken } from '@/state/api';
 
 import { addProgress, EMPTY_ACCOUNT, takeSave } from './progress-account';
 import { sendProgressSave } from './queries';
+
+/** Whom the requests speak for now: the session and the profile that `api` names. */
+function currentViewer(): string {
+  return JSON.stringify([getApiToken(), getApiProfileId()]);
+}
 
 export interface ProgressSaving {
   /** The player's progress callback. */
@@ -21,7 +27,8 @@ export interface ProgressSaving {
 /**
  * Keeps the watch screen's unsaved playing time and sends it: every 20 s of play, when the app goes
  * to the background, when the title changes (to the previous title) and when the screen goes away.
- * The screen adds its own triggers through `save`.
+ * The screen adds its own triggers through `save`. Seconds go only to the viewer who watched them:
+ * after a change of profile or account they are dropped.
  */
 export function useProgressSaving(videoId: string | undefined, titleDurationSec: number | null): ProgressSaving {
   const client = useQueryClient();
@@ -36,7 +43,7 @@ export function useProgressSaving(videoId: string | undefined, titleDurationSec:
 
   const saveFor = useCallback(
     (id: string | undefined) => {
-      const { account: rest, save } = takeSave(account.current, id);
+      const { account: rest, save } = takeSave(account.current, id, currentViewer());
       account.current = rest;
       if (id && save) sendProgressSave(client, id, save);
     },
@@ -48,7 +55,7 @@ export function useProgressSaving(videoId: string | undefined, titleDurationSec:
   const onProgress = useCallback(
     (progress: PlayerProgress) => {
       lastPosition.current = progress.positionSec;
-      const step = addProgress(account.current, progress, current.current.titleDurationSec);
+      const step = addProgress(account.current, progress, current.current.titleDurationSec, currentViewer());
       account.current = step.account;
       came.current = true;
       if (step.due) save();
