@@ -29,13 +29,16 @@ jest.mock('expo-router', () => {
   };
 });
 
-const mockPlayer = { pause: jest.fn(), hideControls: jest.fn(), seekTo: jest.fn() };
+const mockPlayer = { pause: jest.fn(), hideControls: jest.fn(), seekTo: jest.fn(), mounts: 0 };
 jest.mock('@/playback/player', () => {
-  const { useImperativeHandle } = require('react');
+  const { useEffect, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   return {
     LiveTvPlayer: ({ youtubeId, ref }: { youtubeId: string; ref: unknown }) => {
       useImperativeHandle(ref, () => mockPlayer);
+      useEffect(() => {
+        mockPlayer.mounts += 1;
+      }, []);
       return <View testID={`player-${youtubeId}`} />;
     },
   };
@@ -92,7 +95,7 @@ function renderScreen(id: string | undefined = 'alpha') {
     </QueryClientProvider>
   );
   const view = render(ui());
-  return { rerender: () => view.rerender(ui()) };
+  return { client, rerender: () => view.rerender(ui()) };
 }
 
 const playButton = () => screen.queryByRole('button', { name: 'Play Alpha News' });
@@ -101,6 +104,7 @@ const closePrompt = () => fireEvent.press(screen.getByText('Not now'));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockPlayer.mounts = 0;
   // The list renders its cells in batches on a timer; fake timers let each test finish them.
   jest.useFakeTimers();
   mockBlurs.length = 0;
@@ -153,6 +157,56 @@ it('pauses and closes the player on a stop-all request, bringing the gate back',
   expect(mockPlayer.pause).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId(`player-${VIDEO}`)).toBeNull();
   expect(playButton()).toBeTruthy();
+});
+
+describe('a change of viewer under the screen', () => {
+  /** The channel's entry loses its answer, as a profile switch or a sign-out does; `answer` comes back. */
+  async function emptyAndReload(client: ReturnType<typeof renderScreen>['client'], answer: () => Promise<unknown>) {
+    mockApi.channels.get.mockImplementation(answer);
+    await act(async () => {
+      void client.resetQueries();
+    });
+    await act(async () => jest.runOnlyPendingTimersAsync());
+  }
+
+  it('keeps its paused player while the channel loads again: no new player, no new prompt', async () => {
+    const { client } = renderScreen();
+    await screen.findByTestId(`player-${VIDEO}`);
+    act(() => mockBlurs.forEach((blur) => blur()));
+    let release: () => void = () => undefined;
+    await emptyAndReload(client, () => new Promise((resolve) => (release = () => resolve(alpha))));
+    expect(screen.getByTestId(`player-${VIDEO}`)).toBeTruthy();
+    expect(screen.queryByText('Loading channel…')).toBeNull();
+    await act(async () => release());
+    await act(async () => jest.runOnlyPendingTimersAsync());
+    expect(screen.getByTestId(`player-${VIDEO}`)).toBeTruthy();
+    expect(mockPlayer.mounts).toBe(1);
+    expect(prompt()).toBeNull();
+  });
+
+  it('asks nobody to sign in when the channel comes back after a sign-out', async () => {
+    const { client, rerender } = renderScreen();
+    await screen.findByTestId(`player-${VIDEO}`);
+    act(() => stopAllPlayback());
+    signedIn(false);
+    rerender();
+    await emptyAndReload(client, async () => alpha);
+    expect(prompt()).toBeNull();
+    expect(playButton()).toBeTruthy();
+    expect(mockPlayer.mounts).toBe(1);
+  });
+
+  it('asks a signed-out viewer once for a channel, also when it failed to load again and came back', async () => {
+    signedIn(false);
+    const { client } = renderScreen();
+    await screen.findByText('Sign in to watch Live TV.');
+    closePrompt();
+    await emptyAndReload(client, async () => Promise.reject(new Error('offline')));
+    expect(screen.getByText('Channel not found')).toBeTruthy();
+    await emptyAndReload(client, async () => alpha);
+    expect(playButton()).toBeTruthy();
+    expect(prompt()).toBeNull();
+  });
 });
 
 it('pauses the player when the screen loses focus, and leaves it mounted', async () => {

@@ -7,6 +7,7 @@ import { usePlacementQuery } from '@/catalogue/ads';
 import { FavouriteHeart, gridRows, itemInitials, liveTileWidth, LiveGridRow, RowGap, type GridRow } from '@/playback/live';
 import { LiveTvPlayer, type PlayerHandle } from '@/playback/player';
 import { onStopAllPlayback } from '@/state/buses';
+import { useKeptAnswer } from '@/state/query/kept-answer';
 import { tvHref } from '@/state/hrefs';
 import { useChannelsQuery, type LiveRecord } from '@/state/live';
 import { usePreferences } from '@/state/preferences';
@@ -45,7 +46,9 @@ export default function TvChannelScreen() {
   const channelQuery = useChannelQuery(idOrSlug);
   const channels = useChannelsQuery();
   const placement = usePlacementQuery('tv').data;
-  const channel = channelQuery.data ?? undefined;
+  // A change of viewer empties the entry under a screen left lower in the stack: keeping the
+  // channel keeps its player, which would otherwise be built anew and play by itself.
+  const channel = useKeptAnswer(idOrSlug, channelQuery) ?? undefined;
   const channelId = channel?.id;
   const videoId = liveVideoId(channel?.streamUrl);
 
@@ -63,9 +66,13 @@ export default function TvChannelScreen() {
     requireAuthRef.current(() => setWatchingFor(target), { message: WATCH_PROMPT });
   }, []);
 
-  // Each newly loaded channel asks once; signing in later leaves the gate until it is tapped.
+  // Each newly loaded channel asks once; signing in later leaves the gate until it is tapped. The
+  // same channel coming back into the cache (after a sign-out, say) is no reason to ask again.
+  const gatedFor = useRef<string | null>(null);
   useEffect(() => {
-    if (channelId !== undefined) askToWatch(channelId);
+    if (channelId === undefined || channelId === gatedFor.current) return;
+    gatedFor.current = channelId;
+    askToWatch(channelId);
   }, [channelId, askToWatch]);
 
   useEffect(

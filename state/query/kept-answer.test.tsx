@@ -60,6 +60,14 @@ it('keeps nothing once the new load fails', async () => {
   await act(async () => second.settle()?.reject(new Error('not for this viewer')));
   await waitFor(() => expect(client.getQueryState(['title', 'a'])?.status).toBe('error'));
   expect(result.current).toBeUndefined();
+
+  // Nor does the next load bring the old answer back.
+  (answers.a as jest.Mock).mockImplementationOnce(held().answer);
+  await act(async () => {
+    void client.resetQueries({ queryKey: ['title', 'a'] });
+  });
+  await waitFor(() => expect(client.getQueryState(['title', 'a'])?.status).toBe('pending'));
+  expect(result.current).toBeUndefined();
 });
 
 it('keeps nothing of one key for another', async () => {

@@ -18,6 +18,8 @@ export function useKeptAnswer<T>(key: string, { data, isPending, isPlaceholderDa
   // A placeholder (the previous key's answer) is not this key's to keep.
   const own = isPlaceholderData ? undefined : data;
   if (own !== undefined && (kept?.key !== key || kept.data !== own)) setKept({ key, data: own });
+  // What failed to load again is gone: a later load must not bring it back.
+  if (data === undefined && !isPending && kept !== null) setKept(null);
   if (data !== undefined) return data;
   return isPending && kept?.key === key ? kept.data : undefined;
 }
