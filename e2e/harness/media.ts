@@ -7,6 +7,7 @@ export type MediaState = { src: string; paused: boolean; readyState: number; cur
 
 type MediaProbe = {
   __e2eMedia: () => MediaState[];
+  __e2eMostAtOnce: () => number;
   __e2ePlayCalls: () => string[];
   __e2eRejections: () => string[];
 };
@@ -21,6 +22,11 @@ export async function trackMedia(ctx: E2eContext): Promise<void> {
     const started: HTMLMediaElement[] = [];
     const calls: string[] = [];
     const rejections: string[] = [];
+    let mostAtOnce = 0;
+    // Looked at often, so that two streams that overlap even briefly are caught.
+    setInterval(() => {
+      mostAtOnce = Math.max(mostAtOnce, started.filter((media) => !media.paused).length);
+    }, 50);
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (!started.includes(this)) started.push(this);
@@ -40,6 +46,7 @@ export async function trackMedia(ctx: E2eContext): Promise<void> {
         readyState: media.readyState,
         currentTime: media.currentTime,
       }));
+    probe.__e2eMostAtOnce = () => mostAtOnce;
     probe.__e2ePlayCalls = () => [...calls];
     probe.__e2eRejections = () => [...rejections];
   });
@@ -53,6 +60,8 @@ export const startedMedia = (page: Page) => probe(page, '__e2eMedia');
 /** The sources of every `play()` call so far, in order. */
 export const playCalls = (page: Page) => probe(page, '__e2ePlayCalls');
 export const unhandledRejections = (page: Page) => probe(page, '__e2eRejections');
+/** The most media elements that played (or tried to) at one time since the page loaded. */
+export const mostPlayingAtOnce = (page: Page) => probe(page, '__e2eMostAtOnce');
 
 /** The addresses of the media elements that play (or try to) right now. */
 export async function soundingStreams(page: Page): Promise<string[]> {

@@ -8,6 +8,7 @@ import { listTests } from './lists';
 import { liveTvTests } from './live-tv';
 import { moviesTests } from './movies';
 import { newsTests } from './news';
+import { playbackAcrossViewersTests } from './playback-across-viewers';
 import { playerTests } from './player';
 import { pullToRefreshTests } from './pull-to-refresh';
 import { radioTests } from './radio';
@@ -36,6 +37,7 @@ export const suites: E2eTest[][] = [
   listTests,
   accountTests,
   viewerChangeTests,
+  playbackAcrossViewersTests,
   pullToRefreshTests,
   signInTests,
   updateGateTests,

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { apiGet, signInByStorage } from '../harness/session';
 import { playCalls, soundingStreams, startedMedia, trackMedia, unhandledRejections, type MediaState } from '../harness/media';
+import { tapHomeRowStation } from '../harness/feed';
 import { eventually, fixtureLog } from '../harness/screen';
 
 type Station = { id: string; name: string; streamUrl: string | null; categoryIds: string[] };
@@ -56,26 +57,6 @@ const sounds = (sample: Sample) => sample.media.some((media) => !media.paused &&
 
 /** The stream's path on the fixture, which a switch can slow down or fail. */
 const streamPath = (found: Station) => new URL(found.streamUrl ?? '').pathname;
-
-/** Scrolls the Movies tab's feed down to its radio row and taps the station there. */
-export async function tapHomeRowStation(ctx: E2eContext, found: { name: string }) {
-  const { page } = ctx;
-  const feed = page.locator('[data-testid="collections-feed"]:visible');
-  const card = page.locator('[data-testid="media-card"]:visible').filter({ has: page.getByText(found.name, { exact: true }) });
-  await eventually(
-    page,
-    async () => {
-      if (await card.count()) return true;
-      await feed.evaluate((el) => el.scrollBy(0, 600));
-      return false;
-    },
-    Boolean,
-    'the feed shows the radio row',
-    25_000,
-  );
-  await card.first().scrollIntoViewIfNeeded();
-  await card.first().click();
-}
 
 async function openRadio(ctx: E2eContext) {
   await ctx.page.goto(`${ctx.appUrl}/radio`);

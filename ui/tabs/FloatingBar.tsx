@@ -10,10 +10,10 @@ import { colors, fill, layout } from '@/ui/theme';
 import { barBottomPadding } from './bar-metrics';
 
 /** The blurred bar laid over the bottom of the screen that holds the tab bar's and `FooterNav`'s entries. */
-export function FloatingBar({ children }: { children: ReactNode }) {
+export function FloatingBar({ children, testID }: { children: ReactNode; testID?: string }) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: barBottomPadding(bottom) }]}>
+    <View testID={testID} style={[styles.bar, { paddingBottom: barBottomPadding(bottom) }]}>
       <BlurView tint="dark" intensity={50} blurMethod="dimezisBlurView" style={fill} />
       <View style={[fill, styles.tint]} />
       <View style={styles.row}>{children}</View>
