@@ -18,6 +18,8 @@ import { apiGet, openInRunningApp, signInByStorage } from '../harness/session';
 
 const ASHA = { phone: '+919812345678' };
 const KIDS = 'pr-2';
+const SAM = { phone: '+14155550100' };
+const SAMS_PROFILE = 'pr-4';
 /** How long a screen is watched after a change of viewer for anything that starts by itself. */
 const WATCH_MS = 6000;
 const PLAYER_SCRIPT = '/player/iframe_api.js';
@@ -76,7 +78,7 @@ async function waitForSound(page: Page, streamUrl: string | null, what: string) 
 
 export const playbackAcrossViewersTests: E2eTest[] = [
   {
-    name: 'viewer change: a title left playing below a profile pick stays paused, and nothing is saved for the new profile',
+    name: 'viewer change: a title left playing below stays paused through a profile pick and another account’s sign-in, and saves nothing for them',
     async run(ctx) {
       const { page, appUrl, control } = ctx;
       // The stand-in's clock runs ten times faster: a player that started again would save within seconds.
@@ -114,6 +116,17 @@ export const playbackAcrossViewersTests: E2eTest[] = [
       await page.waitForURL((url) => url.pathname === '/watch/v1');
       await page.getByTestId('movie-player').waitFor();
       await assertNoPlayerPlays(page, 'back on the title', 2000);
+
+      // Another account signs in by a link opened in the running app: nothing plays or saves for it.
+      await control('clear-log');
+      const link = (await control('magic-link', SAM)) as { url: string };
+      await openInRunningApp(page, link.url);
+      await page.waitForURL((url) => url.pathname === '/', { timeout: 20_000 });
+      await shownButton(page, 'Open profile').getByText('S', { exact: true }).waitFor();
+      await assertNoPlayerPlays(page, 'after the other account signed in');
+      const samLog = await fixtureLog(ctx);
+      assert.deepEqual(progressSaves(samLog, SAMS_PROFILE), [], 'no progress saved for the other account');
+      assert.deepEqual(scriptLoads(samLog), [], 'the player script is not fetched again');
     },
   },
   {
