@@ -32,10 +32,14 @@ function shownButton(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 }
 
-/** Avatar, "Switch profile", the profile's tile: the app goes back to the tabs, on Movies. */
-async function pickProfile(page: Page, name: string) {
+/**
+ * Avatar, "Switch profile", the profile's tile: the app goes back to the tabs, on Movies.
+ * `onProfileTab` runs once the avatar has opened the Profile tab.
+ */
+async function pickProfile(page: Page, name: string, onProfileTab?: () => Promise<void>) {
   await shownButton(page, 'Open profile').click();
   await page.waitForURL((url) => url.pathname === '/profile');
+  await onProfileTab?.();
   await shownButton(page, 'Switch profile').click();
   await page.waitForURL((url) => url.pathname === '/profiles');
   await shownButton(page, name).click();
@@ -93,16 +97,12 @@ export const playbackAcrossViewersTests: E2eTest[] = [
       await eventually(page, () => playingPlayerFrames(page), (playing) => playing === 1, 'the title plays', 25_000);
 
       // The avatar opens the Profile tab over the title, which pauses.
-      await shownButton(page, 'Open profile').click();
-      await page.waitForURL((url) => url.pathname === '/profile');
-      await eventually(page, () => playingPlayerFrames(page), (playing) => playing === 0, 'the title pauses below');
-      const hosts = await tabHosts(page);
-
-      await control('clear-log');
-      await shownButton(page, 'Switch profile').click();
-      await shownButton(page, 'Kids').click();
-      await page.waitForURL((url) => url.pathname === '/');
-      await shownButton(page, 'Open profile').getByText('K', { exact: true }).waitFor();
+      let hosts = 0;
+      await pickProfile(page, 'Kids', async () => {
+        await eventually(page, () => playingPlayerFrames(page), (playing) => playing === 0, 'the title pauses below');
+        hosts = await tabHosts(page);
+        await control('clear-log');
+      });
       await assertNoPlayerPlays(page, 'after the pick');
 
       const log = await fixtureLog(ctx);
@@ -142,14 +142,10 @@ export const playbackAcrossViewersTests: E2eTest[] = [
       await page.waitForURL((url) => url.pathname === `/tv/${channel.slug}`);
       await eventually(page, () => playingPlayerFrames(page), (playing) => playing === 1, 'the channel plays', 25_000);
 
-      await shownButton(page, 'Open profile').click();
-      await page.waitForURL((url) => url.pathname === '/profile');
-      await eventually(page, () => playingPlayerFrames(page), (playing) => playing === 0, 'the channel pauses below');
-      await control('clear-log');
-      await shownButton(page, 'Switch profile').click();
-      await shownButton(page, 'Kids').click();
-      await page.waitForURL((url) => url.pathname === '/');
-      await shownButton(page, 'Open profile').getByText('K', { exact: true }).waitFor();
+      await pickProfile(page, 'Kids', async () => {
+        await eventually(page, () => playingPlayerFrames(page), (playing) => playing === 0, 'the channel pauses below');
+        await control('clear-log');
+      });
       await assertNoPlayerPlays(page, 'after the pick');
       assert.deepEqual(scriptLoads(await fixtureLog(ctx)), [], 'the player script is not fetched again');
 

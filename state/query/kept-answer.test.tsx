@@ -31,33 +31,30 @@ function held() {
   return { answer, settle: () => settle };
 }
 
-it('keeps the answer it had while the entry loads again after a reset, then shows the new one', async () => {
+/** An entry that answered, then lost its answer to a reset; its next answer waits for the test. */
+async function answeredThenReset() {
   const client = newTestClient();
   const second = held();
   const answers: Answers = { a: jest.fn().mockResolvedValueOnce('first answer').mockImplementationOnce(second.answer) };
   const { result } = renderKept(client, answers, 'a');
   await waitFor(() => expect(result.current).toBe('first answer'));
-
   await act(async () => {
     void client.resetQueries({ queryKey: ['title', 'a'] });
   });
   expect(client.getQueryData(['title', 'a'])).toBeUndefined();
-  expect(result.current).toBe('first answer');
+  return { client, answers, result, second: second.settle };
+}
 
-  await act(async () => second.settle()?.resolve('answer for the new viewer'));
+it('keeps the answer it had while the entry loads again after a reset, then shows the new one', async () => {
+  const { result, second } = await answeredThenReset();
+  expect(result.current).toBe('first answer');
+  await act(async () => second()?.resolve('answer for the new viewer'));
   await waitFor(() => expect(result.current).toBe('answer for the new viewer'));
 });
 
 it('keeps nothing once the new load fails', async () => {
-  const client = newTestClient();
-  const second = held();
-  const answers: Answers = { a: jest.fn().mockResolvedValueOnce('first answer').mockImplementationOnce(second.answer) };
-  const { result } = renderKept(client, answers, 'a');
-  await waitFor(() => expect(result.current).toBe('first answer'));
-  await act(async () => {
-    void client.resetQueries({ queryKey: ['title', 'a'] });
-  });
-  await act(async () => second.settle()?.reject(new Error('not for this viewer')));
+  const { client, answers, result, second } = await answeredThenReset();
+  await act(async () => second()?.reject(new Error('not for this viewer')));
   await waitFor(() => expect(client.getQueryState(['title', 'a'])?.status).toBe('error'));
   expect(result.current).toBeUndefined();
 
