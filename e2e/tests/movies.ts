@@ -119,6 +119,29 @@ export const moviesTests: E2eTest[] = [
     },
   },
   {
+    name: 'movies tab: after the window turns wider and narrower again, a scroll back up moves no row',
+    async run(ctx) {
+      const { page } = ctx;
+      await openMovies(ctx);
+      // Every row draws its cards once at the first width, then the window changes while the rows
+      // above are out of view: they must take their new height at once, not when they are drawn again.
+      await scrollInSteps(page, 'collections-feed', 300);
+      for (const viewport of [
+        { width: 700, height: 915 },
+        { width: 360, height: 740 },
+      ]) {
+        await page.setViewportSize(viewport);
+        await page.waitForTimeout(300);
+        const up = await scrollInSteps(page, 'collections-feed', -150);
+        assert.ok(
+          up.at(-1)?.headings.some((heading) => heading.text === 'Trending Now'),
+          `the scroll came back to the first row at ${viewport.width} wide`,
+        );
+        await scrollInSteps(page, 'collections-feed', 300);
+      }
+    },
+  },
+  {
     name: 'movies tab cards open the watch page by slug, trending cards by id',
     async run(ctx) {
       const { page } = ctx;
