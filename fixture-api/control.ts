@@ -21,6 +21,8 @@ export type Switch = {
   /** Pathname to match; a trailing "*" matches every path that starts with the rest. */
   path: string;
   method?: string;
+  /** Query parameters the request must carry with these values; others may come too. */
+  query?: Record<string, string>;
   delayMs?: number;
   status?: number;
   /** Answer 200 with a body that is not JSON. */
@@ -44,9 +46,16 @@ export type LogEntry = {
 
 export type FixtureState = { store: Store; switches: Switch[]; log: LogEntry[] };
 
-export function switchFor(state: FixtureState, method: string, path: string): Switch | undefined {
+function queryMatches(wanted: Record<string, string> | undefined, query: URLSearchParams): boolean {
+  return Object.entries(wanted ?? {}).every(([name, value]) => query.get(name) === value);
+}
+
+export function switchFor(state: FixtureState, method: string, path: string, query = new URLSearchParams()): Switch | undefined {
   const found = state.switches.find(
-    (s) => (!s.method || s.method.toUpperCase() === method) && (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
+    (s) =>
+      (!s.method || s.method.toUpperCase() === method) &&
+      (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path) &&
+      queryMatches(s.query, query),
   );
   if (found && found.times !== undefined) {
     found.times -= 1;
@@ -61,6 +70,15 @@ function optionalNumber(value: unknown, field: string): number | undefined {
   return value;
 }
 
+function readQuery(value: unknown): Record<string, string> | undefined {
+  if (value === undefined || value === null) return undefined;
+  const entries = typeof value === 'object' && !Array.isArray(value) ? Object.entries(value) : [];
+  if (entries.length === 0 || entries.some(([, item]) => typeof item !== 'string')) {
+    throw new HttpError(400, 'query must map parameter names to texts');
+  }
+  return Object.fromEntries(entries) as Record<string, string>;
+}
+
 function readSwitch(body: Record<string, unknown>): Switch {
   if (typeof body.path !== 'string' || !body.path.startsWith('/')) throw new HttpError(400, 'path must be a pathname');
   const status = optionalNumber(body.status, 'status');
@@ -68,6 +86,7 @@ function readSwitch(body: Record<string, unknown>): Switch {
   return {
     path: body.path,
     method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+    query: readQuery(body.query),
     delayMs: optionalNumber(body.delayMs, 'delayMs'),
     status,
     notJson: body.notJson === true,

@@ -46,6 +46,21 @@ describe('response switches', () => {
     expect((await call('/api/genres')).status).toBe(200);
   });
 
+  it('can match only requests whose query holds the given parameters', async () => {
+    const lastPage = { items: [], total: 50, hasMore: true, nextPage: 2 };
+    await call('/__control/switch', { body: { path: '/api/videos', query: { page: '2', sort: 'newest' }, status: 200, body: lastPage } });
+    expect((await call('/api/videos?sort=newest&page=2&limit=21')).json).toEqual(lastPage);
+    expect((await call('/api/videos?sort=newest&page=1&limit=21')).json).toMatchObject({ nextPage: 2, hasMore: true });
+    expect((await call('/api/videos?sort=az&page=2&limit=21')).json).not.toEqual(lastPage);
+  });
+
+  it.each([['a list', ['page']], ['a number for a value', { page: 2 }], ['no parameters', {}]])(
+    'refuses a query given as %s',
+    async (_case, query) => {
+      expect((await call('/__control/switch', { body: { path: '/api/videos', query, status: 500 } })).status).toBe(400);
+    },
+  );
+
   it('refuses a switch without a pathname', async () => {
     expect((await call('/__control/switch', { body: { path: 'api/home', status: 500 } })).status).toBe(400);
   });

@@ -163,7 +163,7 @@ async function handle(state: FixtureState, control: Route[], req: IncomingMessag
       state.log.push(entry);
     }
 
-    const rule = switchFor(state, method, url.pathname);
+    const rule = switchFor(state, method, url.pathname, url.searchParams);
     if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
     const reply: Reply = rule?.status
       ? switchedReply(rule.status, rule.body)

@@ -22,8 +22,12 @@ describe('Icon', () => {
   it.each<[IconProps, object]>([
     [{ name: 'film-outline' }, { glyph: glyphMap['film-outline'], font: 'qirano-icons', size: 22, color: '#FAFAFA' }],
     [{ name: 'close-circle', size: 18, color: '#6B6B75' }, { glyph: glyphMap['close-circle'], size: 18, color: '#6B6B75' }],
-    // A name from data that the app's own font has needs nothing more.
+    // A name from data that the app's own font has needs nothing more: the help documents' glyphs.
     [{ name: 'help-circle-outline', fallback: 'document-text-outline' }, { glyph: glyphMap['help-circle-outline'], font: 'qirano-icons' }],
+    [
+      { name: 'information-circle-outline', fallback: 'document-text-outline' },
+      { glyph: glyphMap['information-circle-outline'], font: 'qirano-icons' },
+    ],
   ])('draws %p from the app font as %p', async (props, expected) => {
     await drawSettled(props);
     expect(drawnGlyph()).toMatchObject(expected);
@@ -31,10 +35,8 @@ describe('Icon', () => {
   });
 
   it('draws a glyph from data that the app font lacks from the whole set', async () => {
-    await drawSettled({ name: 'information-circle-outline', fallback: 'document-text-outline', size: 20 });
-    await waitFor(() =>
-      expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'information-circle-outline', size: 20 }),
-    );
+    await drawSettled({ name: 'planet-outline', fallback: 'document-text-outline', size: 20 });
+    await waitFor(() => expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({ name: 'planet-outline', size: 20 }));
   });
 
   it('draws the fallback for a name from data that the whole set lacks', async () => {

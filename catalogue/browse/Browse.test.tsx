@@ -177,7 +177,7 @@ describe('Browse', () => {
     expect(askedParams().map((params) => params?.page)).toEqual([1, 2]);
   });
 
-  it('never appends a page again when the server names a next page that does not move forward', async () => {
+  it('never appends a page again when the server names a next page that does not move forward, and offers none', async () => {
     mockApi.videos.listPaged.mockImplementation(async (params) => ({
       ...page(params, 200),
       nextPage: Math.min(Number(params?.page) + 1, 2),
@@ -187,9 +187,10 @@ describe('Browse', () => {
       scrollTo(700 + scroll);
       await settle();
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Load more' }));
-    await settle();
     expect(askedParams().map((params) => params?.page)).toEqual([1, 2]);
+    // Page 2 still says more follow, but names itself: paging has stopped, and so has the footer.
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    expect(screen.queryByText('Loading more…')).toBeNull();
     await measureGrids();
     expect(posters()).toHaveLength(42);
   });

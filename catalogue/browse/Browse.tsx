@@ -12,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlacementAd, usePlacementQuery } from '@/catalogue/ads';
 import { pagedItems } from '@/catalogue/feed/collection-pages';
+import { offersNextPage } from '@/catalogue/feed/next-page';
+import { useLoadNextPage } from '@/catalogue/feed/useLoadNextPage';
 import { useGenresQuery, useLanguagesQuery } from '@/catalogue/rows';
 import { adaptVideo, type Video } from '@/state/video';
 import { Button } from '@/ui/Button';
@@ -66,12 +68,7 @@ export default function Browse() {
     return gridSegments(titles, top10 ? undefined : placement);
   }, [pages, sortKey, top10, placement]);
 
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = titlesQuery;
-  const loadMore = useCallback(() => {
-    // A failed page shows in the query's state; fetchNextPage itself never rejects. Scroll events can
-    // come before the redraw that marks a page on its way, so a running fetch is joined, not restarted.
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+  const loadMore = useLoadNextPage(titlesQuery);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -123,10 +120,10 @@ export default function Browse() {
     </>
   );
 
-  const showFooter = !top10 && (pages?.at(-1)?.hasMore ?? false);
+  const showFooter = !top10 && offersNextPage(titlesQuery.data);
   const footer = showFooter ? (
     <View style={styles.footer}>
-      {isFetchingNextPage ? (
+      {titlesQuery.isFetchingNextPage ? (
         <Text tone="muted">Loading more…</Text>
       ) : (
         <Button label="Load more" variant="secondary" onPress={loadMore} />

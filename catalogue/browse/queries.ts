@@ -1,6 +1,7 @@
 import { useInfiniteQuery, type QueryClient } from '@tanstack/react-query';
 
-import { nextPageAfter, readVideoPage } from '@/catalogue/feed/collection-pages';
+import { readVideoPage } from '@/catalogue/feed/collection-pages';
+import { nextPageAfter } from '@/catalogue/feed/next-page';
 import { tileQueryKeys } from '@/catalogue/rows';
 import { api } from '@/state/api';
 import { sharedQueryKeys } from '@/state/query/keys';

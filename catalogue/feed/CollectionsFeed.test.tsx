@@ -164,6 +164,19 @@ describe('paging a collection', () => {
     ]);
   });
 
+  it('asks once for a page when scroll reports come faster than the row redraws', async () => {
+    mockApi.collections.getVideos.mockImplementation(async () => page(['v11'], null));
+    renderFeed([long()]);
+    // A fast swipe: the row has not yet drawn its loading card when the next reports come.
+    act(() => {
+      scrollRow(100, 900);
+      scrollRow(180, 900);
+      scrollRow(260, 900);
+    });
+    await waitFor(() => expect(screen.getByTestId('video-row').props.data).toHaveLength(11));
+    expect(mockApi.collections.getVideos.mock.calls).toEqual([['c-long', { page: 2, limit: 10 }]]);
+  });
+
   it.each([
     ['no videoCount', null],
     ['a videoCount equal to its titles', 10],

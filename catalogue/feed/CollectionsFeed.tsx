@@ -32,6 +32,7 @@ import { feedCardSizes, type FeedCardSizes } from './card-sizes';
 import type { HomeCollection } from './collection';
 import { feedRowPlan, type FeedOptions, type FeedRowPlan } from './feed-plan';
 import { FeedRow } from './FeedRow';
+import { useRemeasureOnResize } from './useRemeasureOnResize';
 
 export interface CollectionsFeedProps {
   collections: readonly HomeCollection[];
@@ -69,8 +70,21 @@ const SCREENS_AROUND_VIEW = 7;
 const MemoFeedRow = memo(FeedRow);
 
 /** One row of the feed, drawing its cards while the band holds it. */
-function FeedCell({ entry, band, sizes, hideEmpty }: { entry: FeedEntry; band: CardBand; sizes: FeedCardSizes; hideEmpty: boolean }) {
+function FeedCell({
+  entry,
+  band,
+  sizes,
+  hideEmpty,
+  onDrawn,
+}: {
+  entry: FeedEntry;
+  band: CardBand;
+  sizes: FeedCardSizes;
+  hideEmpty: boolean;
+  onDrawn: (key: string, sizes: FeedCardSizes) => () => void;
+}) {
   const { key } = entry;
+  useLayoutEffect(() => onDrawn(key, sizes), [onDrawn, key, sizes]);
   const drawn = useSyncExternalStore(band.subscribe, () => band.isDrawn(key));
   const placeCards = useCallback((place: CardsPlace | null) => band.placeCards(key, place), [band, key]);
   const cards = useMemo(() => ({ drawn, placeCards }), [drawn, placeCards]);
@@ -110,14 +124,16 @@ export function CollectionsFeed({
     [collections, skipTypes, filterVideo, hideEmpty],
   );
   const [band] = useState(() => createCardBand(height));
+  const rowKeys = useMemo(() => entries.map((entry) => entry.key), [entries]);
+  const { remeasuring, rowDrawnAt } = useRemeasureOnResize(rowKeys, sizes);
   // The last scroll report, as the scrolling list gave it.
   const scrolled = useRef({ offset: 0, length: height });
   const headerHeight = useRef(0);
   const paddingTop = topPadding(StyleSheet.flatten(contentContainerStyle) ?? {});
 
   useLayoutEffect(() => {
-    band.setRows(entries.map((entry) => entry.key));
-  }, [band, entries]);
+    band.setRows(rowKeys);
+  }, [band, rowKeys]);
 
   const placeRows = useCallback(() => band.setRowsStart(paddingTop + headerHeight.current), [band, paddingTop]);
   useLayoutEffect(placeRows, [placeRows]);
@@ -151,7 +167,7 @@ export function CollectionsFeed({
         testID="collections-feed"
         data={entries}
         keyExtractor={(entry) => entry.key}
-        renderItem={({ item }) => <FeedCell entry={item} band={band} sizes={sizes} hideEmpty={hideEmpty} />}
+        renderItem={({ item }) => <FeedCell entry={item} band={band} sizes={sizes} hideEmpty={hideEmpty} onDrawn={rowDrawnAt} />}
         extraData={sizes}
         ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
         refreshControl={refreshControl}
@@ -162,6 +178,8 @@ export function CollectionsFeed({
         initialNumToRender={FIRST_ROWS}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={SCREENS_AROUND_VIEW}
+        // Every row from the first one down mounts again (see useRemeasureOnResize.ts).
+        disableVirtualization={remeasuring}
       />
     </CardImageLoadingContext.Provider>
   );

@@ -7,6 +7,7 @@ import type { HomeCollection } from './collection';
 import { hasMoreTitles, pagedItems } from './collection-pages';
 import { useCollectionVideosQuery } from './queries';
 import { Row } from './Row';
+import { useLoadNextPage } from './useLoadNextPage';
 
 export interface LazyVideoRowProps {
   collection: HomeCollection;
@@ -17,8 +18,10 @@ export interface LazyVideoRowProps {
 
 /** A video collection's row that fetches its further titles as the viewer scrolls sideways. */
 export function LazyVideoRow({ collection, title, cardWidth, aspect }: LazyVideoRowProps) {
-  const { data, hasNextPage, fetchNextPage, isFetchingNextPage } = useCollectionVideosQuery(collection);
+  const query = useCollectionVideosQuery(collection);
+  const { data, hasNextPage, isFetchingNextPage } = query;
   const videos = useMemo(() => (data ? pagedItems(data.pages) : collection.videos).map(adaptVideo), [data, collection.videos]);
+  const loadMore = useLoadNextPage(query);
   const canLoadMore = hasMoreTitles(collection) && hasNextPage;
   return (
     <Row
@@ -28,7 +31,7 @@ export function LazyVideoRow({ collection, title, cardWidth, aspect }: LazyVideo
       aspect={aspect}
       imageOnly
       // A failed page leaves the row as it was; the next scroll near the end asks again.
-      onEndReached={canLoadMore ? () => void fetchNextPage().catch(() => undefined) : undefined}
+      onEndReached={canLoadMore ? loadMore : undefined}
       loadingMore={isFetchingNextPage}
     />
   );

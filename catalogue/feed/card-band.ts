@@ -60,14 +60,21 @@ export function stackRows(start: number, rows: readonly RowSize[], unmeasured: n
 }
 
 /**
- * For each row, whether its cards meet the view widened by the band's reach ahead. A feed without
- * a size (laid out out of sight, or not yet) draws its first row alone.
+ * How far the band reaches behind the view, in layout units. Rows report their sizes in whole units
+ * while the page lays them out in fractions, so a row's place, the sum of the rows above it, can be
+ * a few units off: a row still showing by a sliver at the view's trailing edge keeps its cards.
+ */
+export const CARD_BAND_BEHIND = 4;
+
+/**
+ * For each row, whether its cards meet the view widened by the band's reach ahead (and the few
+ * units behind). A feed without a size (laid out out of sight, or not yet) draws its first row alone.
  */
 export function rowsInBand(rows: readonly RowSpan[], view: BandView, ahead = CARD_BAND_AHEAD): boolean[] {
   if (view.length <= 0) return rows.map((_row, i) => i === 0);
   const reach = ahead * view.length;
-  const from = view.direction === 1 ? view.top : view.top - reach;
-  const to = view.top + view.length + (view.direction === 1 ? reach : 0);
+  const from = view.top - (view.direction === 1 ? CARD_BAND_BEHIND : reach);
+  const to = view.top + view.length + (view.direction === 1 ? reach : CARD_BAND_BEHIND);
   // An empty row meets the band when it starts inside it.
   return rows.map(({ top, height }) => top < to && (height > 0 ? top + height > from : top >= from));
 }

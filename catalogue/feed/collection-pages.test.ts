@@ -1,4 +1,4 @@
-import { hasMoreTitles, nextPageAfter, pagedItems, readVideoPage, seedPage } from './collection-pages';
+import { hasMoreTitles, pagedItems, readVideoPage, seedPage } from './collection-pages';
 import { shouldLoadMore } from './load-more';
 import { serverVideos } from './testing';
 
@@ -18,29 +18,10 @@ describe('seedPage', () => {
 });
 
 describe('readVideoPage', () => {
-  it('reads a page and chains to the page it names', () => {
+  it('reads a page, keeping only the items with an id', () => {
     const page = readVideoPage({ items: [{ id: 'a' }, { title: 'no id' }], total: 25, hasMore: true, nextPage: 3 });
     expect(page).toMatchObject({ total: 25, hasMore: true, nextPage: 3 });
     expect(page.items.map((item) => item.id)).toEqual(['a']);
-    expect(nextPageAfter(page, [page], 2)).toBe(3);
-  });
-
-  it.each<[string, unknown, number, number | undefined]>([
-    // answer, the page it answered, the page to load next
-    ['a null nextPage', { items: [], total: 25, hasMore: false, nextPage: null }, 1, undefined],
-    ['no nextPage', { items: [] }, 1, undefined],
-    ['an answer that is not a page', 'oops', 1, undefined],
-    ['the next page', { nextPage: 2 }, 1, 2],
-    ['a page further on', { nextPage: 5 }, 2, 5],
-    ['the same page again', { nextPage: 1 }, 1, undefined],
-    ['an earlier page', { nextPage: 1 }, 3, undefined],
-    ['page 0', { nextPage: 0 }, 1, undefined],
-    ['a fraction of a page', { nextPage: 2.5 }, 1, undefined],
-    ['a page number that is not finite', { nextPage: Number.POSITIVE_INFINITY }, 1, undefined],
-    ['a page number as text', { nextPage: '2' }, 1, undefined],
-  ])('after %s', (_case, answer, pageNumber, next) => {
-    const page = readVideoPage(answer);
-    expect(nextPageAfter(page, [page], pageNumber)).toBe(next);
   });
 
   it('joins the items of every page in order', () => {

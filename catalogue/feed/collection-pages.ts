@@ -47,15 +47,6 @@ export function seedPage(collection: Paged): VideoPage {
   return { items: collection.videos, total: totalOf(collection), hasMore: more, nextPage: more ? 2 : null };
 }
 
-/**
- * The page to load after `page`, the one loaded as `pageNumber`, or undefined at the end. Pages load
- * in rising order, so a next page that does not move past it would load a page again: paging stops.
- */
-export function nextPageAfter(page: VideoPage, _pages: unknown, pageNumber: number): number | undefined {
-  const next = page.nextPage;
-  return next !== null && next > pageNumber ? next : undefined;
-}
-
 /** Every loaded page's titles, in order. */
 export function pagedItems(pages: readonly VideoPage[]): ApiVideo[] {
   return pages.flatMap((page) => page.items);

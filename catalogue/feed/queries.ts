@@ -4,7 +4,8 @@ import { api } from '@/state/api';
 import { sharedQueryKeys } from '@/state/query/keys';
 
 import type { HomeCollection } from './collection';
-import { COLLECTION_PAGE_SIZE, hasMoreTitles, nextPageAfter, readVideoPage, seedPage } from './collection-pages';
+import { COLLECTION_PAGE_SIZE, hasMoreTitles, readVideoPage, seedPage } from './collection-pages';
+import { nextPageAfter } from './next-page';
 import { readRecentlyWatchedList, withoutVideo, type RecentlyWatchedItem } from './recently-watched';
 
 export const feedQueryKeys = {

@@ -83,6 +83,22 @@ describe('GenreLanding', () => {
     expect(askedPages()).toEqual([1, 2, 3]);
   });
 
+  it.each<[string, unknown]>([
+    ['itself', 1],
+    ['no page', null],
+    ['a page as text', '2'],
+    ['page -1', -1],
+  ])('offers no "Load more" when a page says more follow but names %s, and asks for nothing more', async (_case, nextPage) => {
+    mockApi.videos.listPaged.mockImplementation(async (params) => ({ ...page(Number(params?.page), 50), nextPage }));
+    open('horror');
+    await caption('21 of 50');
+    await measureGrid();
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    await scrollGridToEnd();
+    expect(askedPages()).toEqual([1]);
+    expect(screen.getByText('21 of 50')).toBeTruthy();
+  });
+
   it('asks for the next page once when the end is reached twice before the screen redraws', async () => {
     open('horror');
     await screen.findByRole('button', { name: 'Load more' });

@@ -8,7 +8,7 @@ import type { LandingTitles } from './useLandingTitles';
 
 /** Below a landing's grid while more titles follow: the next page on its way, or a button for it. */
 export function LoadMoreFooter({ titles }: { titles: LandingTitles }) {
-  if (!titles.hasMore) return null;
+  if (!titles.offersMore) return null;
   return (
     <View style={styles.holder}>
       {titles.loadingMore ? (

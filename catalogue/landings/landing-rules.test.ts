@@ -1,5 +1,7 @@
+import { offersNextPage } from '@/catalogue/feed/next-page';
+
 import { bannerHeight, countCaption, genreBody, genreEmptyText, genreGridColumns, nativeNameLine } from './landing-rules';
-import { lastPageHasMore, pagedTotal, readLandingPage } from './paged-titles';
+import { pagedTotal, readLandingPage } from './paged-titles';
 
 describe('window-width rules', () => {
   it.each([
@@ -60,7 +62,7 @@ describe('paged titles', () => {
       readLandingPage({ items: [], total: 49, hasMore: false, nextPage: null }),
     ];
     expect(pagedTotal(pages)).toBe(50);
-    expect(lastPageHasMore(pages)).toBe(false);
+    expect(offersNextPage({ pages, pageParams: [1, 2] })).toBe(false);
     expect(countCaption(42, pagedTotal(pages))).toBe('42 of 50');
   });
 
@@ -79,6 +81,6 @@ describe('paged titles', () => {
 
   it('has no total and no more titles before any page', () => {
     expect(pagedTotal(undefined)).toBe(0);
-    expect(lastPageHasMore([])).toBe(false);
+    expect(offersNextPage({ pages: [], pageParams: [] })).toBe(false);
   });
 });

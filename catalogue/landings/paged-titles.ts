@@ -11,8 +11,3 @@ export function readLandingPage(value: unknown): VideoPage {
 export function pagedTotal(pages: readonly VideoPage[] | undefined): number {
   return pages?.[0]?.total ?? 0;
 }
-
-/** Whether the last loaded page says more titles follow. */
-export function lastPageHasMore(pages: readonly VideoPage[] | undefined): boolean {
-  return pages?.at(-1)?.hasMore ?? false;
-}

@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
-import { nextPageAfter } from '@/catalogue/feed/collection-pages';
+import { nextPageAfter } from '@/catalogue/feed/next-page';
 import { readGenre, readLanguage } from '@/catalogue/rows';
 import { api } from '@/state/api';
 import { sharedQueryKeys } from '@/state/query/keys';

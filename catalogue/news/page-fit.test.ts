@@ -3,8 +3,10 @@ import { feedPictureHeight, HINT_ROOM, wheelPageTop } from './page-fit';
 describe('feedPictureHeight', () => {
   it.each([
     ['a phone page with room to spare keeps 16:9', 360, 640, 220, 203],
+    ['a phone page whose text does not fit keeps 16:9 and clips the text', 412, 700, 560, 232],
+    ['the widest phone window keeps 16:9', 767, 500, 420, 431],
     ['a wide, short window gives the picture what the text leaves', 1100, 761, 160, 761 - 160 - HINT_ROOM],
-    ['a text too long for the page leaves the picture half its height', 360, 500, 420, 102],
+    ['a wide window with a text too long for the page leaves the picture half its height', 768, 500, 420, 216],
     ['before the text is measured the picture is 16:9', 1100, 761, 0, 619],
   ])('%s', (_case, width, page, body, expected) => {
     expect(feedPictureHeight(width, page, body)).toBe(expected);

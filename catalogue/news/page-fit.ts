@@ -1,3 +1,4 @@
+import { isTablet } from '@/catalogue/rows/row-sizes';
 import { spacing, typography } from '@/ui/theme';
 
 import { pictureHeight } from './palettes';
@@ -8,13 +9,15 @@ export const HINT_GLYPH = 16;
 export const HINT_ROOM = spacing.md + HINT_GLYPH + typography.caption.lineHeight + spacing.sm;
 
 /**
- * The picture's height on a feed page: 16:9 of the content width where the text below it and the
- * swipe hint still fit the page, else only what the page has left, so that the text (its share
- * row too) stays clear of the hint on a wide, short window. It never shrinks below half its
- * 16:9 height; a page whose text is longer than that clips, as every page clips what does not fit.
+ * The picture's height on a feed page: 16:9 of the content width. Only a wide window (short for its
+ * width) gives the picture just what the page leaves below the text and the swipe hint, so that the
+ * text (its share row too) stays clear of the hint; never less than half its 16:9 height. On a phone
+ * the picture keeps its 16:9 height, and a text too long for the page clips, as every page clips
+ * what does not fit.
  */
 export function feedPictureHeight(width: number, pageHeight: number, bodyHeight: number): number {
   const full = pictureHeight(width);
+  if (!isTablet(width)) return full;
   const left = Math.floor(pageHeight - bodyHeight - HINT_ROOM);
   return Math.max(Math.round(full / 2), Math.min(full, left));
 }

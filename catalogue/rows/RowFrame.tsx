@@ -58,10 +58,13 @@ export function RowList<T>({
 }: RowListProps<T>) {
   const { width } = useWindowDimensions();
   const { drawn, placeCards } = useRowCards();
-  // The height the list has with its cards, which it keeps while they are away.
-  const [drawnHeight, setDrawnHeight] = useState<number>();
+  // The height the list has with its cards, which it keeps while they are away. The cards' sizes
+  // follow the window's width, so a height drawn at another width no longer holds: the empty tiles,
+  // sized for the width now, stand in until the cards are drawn again.
+  const [drawnSize, setDrawnSize] = useState<{ height: number; windowWidth: number }>();
+  const drawnHeight = drawnSize?.windowWidth === width ? drawnSize.height : undefined;
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (drawn) setDrawnHeight(layout.height);
+    if (drawn) setDrawnSize({ height: layout.height, windowWidth: width });
     // The list sits in its row's frame, under the heading.
     placeCards?.({ top: layout.y, height: layout.height });
   };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import glyphMap from '../../ui/icons/glyph-map.json';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { signInByStorage } from '../harness/session';
 import { eventually, fixtureLog } from '../harness/screen';
@@ -14,6 +15,26 @@ async function openProfileTab(ctx: E2eContext) {
 const row = (ctx: E2eContext, label: string) => ctx.page.getByRole('button', { name: label, exact: true });
 
 type ViewerDump = { profiles: { id: string; name: string }[] };
+type DocSummary = { slug: string; title: string; blurb?: string; icon?: string };
+
+/** The glyph at the start of a row (its icon tile's): the font that draws it and its code point. */
+function rowGlyph(ctx: E2eContext, label: string) {
+  return row(ctx, label).evaluate((button) => {
+    const glyph = Array.from(button.querySelectorAll('*')).find((el) => /icons/i.test(getComputedStyle(el).fontFamily));
+    const box = glyph?.getBoundingClientRect();
+    return glyph && box
+      ? { font: getComputedStyle(glyph).fontFamily.replace(/"/g, ''), code: glyph.textContent?.codePointAt(0), width: box.width }
+      : null;
+  });
+}
+
+/** Whether the page has loaded the font `family` and can draw with it. */
+function fontReady(ctx: E2eContext, family: string) {
+  return ctx.page.evaluate(async (name) => {
+    await document.fonts.ready;
+    return Array.from(document.fonts).some((face) => face.family.replace(/"/g, '') === name && face.status === 'loaded');
+  }, family);
+}
 
 /** The names of the profiles the fixture holds for Asha's account. */
 async function storedProfileNames(ctx: E2eContext): Promise<string[]> {
@@ -136,6 +157,67 @@ export const accountTests: E2eTest[] = [
       await page.getByText('Your phone number, to sign you in', { exact: false }).waitFor();
       // Markdown marks are drawn as text styles, not as characters.
       assert.equal(await page.getByText('**Continue Watching**', { exact: false }).count(), 0);
+    },
+  },
+  {
+    name: 'help: every document glyph the service names draws from the app’s own font, and the whole icon set is never fetched',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      await signInByStorage(ctx, ASHA);
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(request.url()));
+      await page.goto(`${appUrl}/help`);
+      const docs = (await (await fetch(`${ctx.apiUrl}/api/docs`)).json()) as DocSummary[];
+      assert.ok(docs.some((doc) => doc.icon === 'information-circle-outline'), 'a document names the information glyph');
+      for (const doc of docs) {
+        await row(ctx, doc.title).waitFor({ timeout: 25_000 });
+        const icon = doc.icon || 'document-text-outline';
+        assert.deepEqual(
+          await rowGlyph(ctx, doc.title),
+          { font: 'qirano-icons', code: glyphMap[icon as keyof typeof glyphMap], width: 20 },
+          `"${doc.title}" draws ${icon} from the app font`,
+        );
+      }
+      assert.ok(await fontReady(ctx, 'qirano-icons'), 'the app font has loaded');
+      assert.deepEqual(fetched.filter((url) => /ionicons/i.test(url)), [], 'nothing of the whole set was fetched');
+    },
+  },
+  {
+    name: 'help: a document glyph only the whole icon set has draws its fallback when that set’s font is blocked, and itself once it loads',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      const docs = (await (await fetch(`${ctx.apiUrl}/api/docs`)).json()) as DocSummary[];
+      const planets = { slug: 'planets', title: 'Planets', blurb: 'Far away', icon: 'planet-outline' };
+      assert.equal((glyphMap as Record<string, number>)['planet-outline'], undefined, 'the app font lacks the glyph');
+      await ctx.control('switch', { path: '/api/docs', status: 200, body: [...docs, planets] });
+      const fontAsked: string[] = [];
+      await page.route(/Ionicons.*\.ttf/, (route) => {
+        fontAsked.push(route.request().url());
+        return route.abort();
+      });
+      await page.goto(`${appUrl}/help`);
+      await row(ctx, 'Planets').waitFor({ timeout: 25_000 });
+      await eventually(page, async () => fontAsked.length, (count) => count > 0, 'the whole set’s font was asked for');
+      await eventually(
+        page,
+        () => rowGlyph(ctx, 'Planets'),
+        (glyph) => glyph?.font === 'qirano-icons' && glyph.code === glyphMap['document-text-outline'] && glyph.width === 20,
+        'the row draws the document glyph from the app font',
+      );
+
+      // With the font let through, the row draws the glyph that the document names.
+      await page.unroute(/Ionicons.*\.ttf/);
+      await page.reload();
+      await row(ctx, 'Planets').waitFor({ timeout: 25_000 });
+      await eventually(
+        page,
+        () => rowGlyph(ctx, 'Planets'),
+        (glyph) => glyph?.font === 'ionicons' && glyph.width === 20,
+        'the row draws the glyph from the whole set',
+      );
+      assert.ok(await fontReady(ctx, 'ionicons'), 'the whole set’s font has loaded');
+      // The blocked font's load fails in the network log alone: its rejection is handled, not left uncaught.
+      assert.deepEqual(ctx.pageErrors.filter((error) => !error.startsWith('Failed to load resource')), []);
     },
   },
   {

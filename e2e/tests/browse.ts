@@ -91,4 +91,48 @@ export const browseTests: E2eTest[] = [
       assert.equal(pages.filter((p) => p === '2').length, 1, 'page 2 was asked for once');
     },
   },
+  {
+    name: 'browse: a last page that says more follow but names itself leaves no "Load more", and nothing more is asked',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      const second = (await apiGet(ctx, '/api/videos?sort=newest&page=2&limit=21')) as Record<string, unknown>;
+      await ctx.control('switch', {
+        path: '/api/videos',
+        query: { sort: 'newest', page: '2' },
+        status: 200,
+        body: { ...second, hasMore: true, nextPage: 2 },
+      });
+      // From here on the log holds the app's requests only.
+      await ctx.control('clear-log');
+      await page.goto(`${appUrl}/browse`);
+      await page.getByTestId('browse-segment-0').waitFor({ timeout: 25_000 });
+      const loadMore = page.getByRole('button', { name: 'Load more', exact: true });
+      await loadMore.waitFor();
+
+      const box = await page.getByTestId('browse-list').boundingBox();
+      assert.ok(box, 'the grid has a size');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await eventually(
+        page,
+        async () => {
+          await page.mouse.wheel(0, 800);
+          return (await gridTitles(ctx)).length;
+        },
+        (count) => count >= 42,
+        'the second page joined the grid',
+        20_000,
+      );
+      // On at the end of the grid: paging has stopped, and the footer with it.
+      for (let i = 0; i < 5; i += 1) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(250);
+      }
+      assert.equal(await loadMore.count(), 0, 'no "Load more" is offered');
+      assert.equal(await page.getByText('Loading more…', { exact: true }).count(), 0, 'nothing shows as loading');
+      const pages = (await fixtureLog(ctx))
+        .filter((e) => e.method === 'GET' && e.path === '/api/videos')
+        .map((e) => new URLSearchParams(e.query).get('page'));
+      assert.deepEqual(pages, ['1', '2'], `each page was asked for once, and no other (asked: ${pages.join(', ')})`);
+    },
+  },
 ];

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { scrollInSteps } from '../harness/cards-in-view';
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { apiGet, signInByStorage } from '../harness/session';
-import { apiGetAs, buttonLabels, eventually } from '../harness/screen';
+import { apiGetAs, buttonLabels, eventually, fixtureLog } from '../harness/screen';
 
 type Titled = { id: string; slug: string | null; title: string | null };
 
@@ -67,6 +67,46 @@ export const listTests: E2eTest[] = [
       await page.getByTestId('titles-grid').getByRole('button', { name: first.title ?? '', exact: true }).first().click();
       const path = first.slug ? `/movies/${first.slug}` : `/watch/${first.id}`;
       await page.waitForURL((url) => decodeURIComponent(url.pathname) === path);
+    },
+  },
+  {
+    name: 'lists: a genre landing whose page says more follow without a usable next page shows no "Load more" and asks for nothing more',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      await signInByStorage(ctx, ASHA);
+      const query = 'genreId=g-03&sort=newest&page=1&limit=21';
+      const first = (await apiGet(ctx, `/api/videos?${query}`)) as { items: Titled[] };
+      assert.equal(first.items.length, 21, 'the genre fills its first page');
+      // Each a next page that cannot be asked for: the same page, text, none, and page 0.
+      for (const nextPage of [1, '2', null, 0]) {
+        await ctx.control('switch', { clear: true });
+        await ctx.control('switch', {
+          path: '/api/videos',
+          query: { genreId: 'g-03', page: '1' },
+          status: 200,
+          body: { ...first, total: 50, hasMore: true, nextPage },
+        });
+        await ctx.control('clear-log');
+        await page.goto(`${appUrl}/genre/comedy`);
+        await page.getByText('21 of 50', { exact: true }).waitFor({ timeout: 25_000 });
+        const grid = page.getByTestId('titles-grid');
+        const box = await grid.boundingBox();
+        assert.ok(box, 'the grid has a size');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let i = 0; i < 4; i += 1) {
+          await page.mouse.wheel(0, 1500);
+          await page.waitForTimeout(250);
+        }
+        const what = `with nextPage ${JSON.stringify(nextPage)}`;
+        assert.equal(await page.getByRole('button', { name: 'Load more', exact: true }).count(), 0, `no "Load more" ${what}`);
+        assert.equal(await page.getByText('21 of 50', { exact: true }).count(), 1, `the count stays ${what}`);
+        const asked = (await fixtureLog(ctx)).filter((e) => e.method === 'GET' && e.path === '/api/videos');
+        assert.deepEqual(
+          asked.map((e) => new URLSearchParams(e.query).get('page')),
+          ['1'],
+          `only the first page was asked for ${what}`,
+        );
+      }
     },
   },
   {

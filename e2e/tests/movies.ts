@@ -37,6 +37,23 @@ async function scrollFeed(page: Page): Promise<{ text: string; testIds: Set<stri
   return { text: Array.from(seenText).join('\n'), testIds };
 }
 
+// Runs in the page: short flicks of the long row near its end for three seconds, 95 to 115 ms
+// apart, each to another place than the last. It is text because the script compiler wraps named
+// inner functions in a helper the page lacks.
+const FLICK_LONG_ROW = `new Promise((done) => {
+  const rows = Array.from(document.querySelectorAll('[data-testid="video-row"]'));
+  const row = rows.find((r) => /^all movies & shows/i.test(r.parentElement ? r.parentElement.innerText : ''));
+  const started = performance.now();
+  let back = false;
+  const flick = () => {
+    if (row) row.scrollLeft = row.scrollWidth - row.clientWidth - (back ? row.clientWidth / 2 : 0);
+    back = !back;
+    if (performance.now() - started > 3000) done();
+    else setTimeout(flick, 95 + Math.random() * 20);
+  };
+  flick();
+})`;
+
 async function log(ctx: E2eContext): Promise<LogEntry[]> {
   return (await ctx.control('log')) as LogEntry[];
 }
@@ -119,6 +136,29 @@ export const moviesTests: E2eTest[] = [
     },
   },
   {
+    name: 'movies tab: after the window turns wider and narrower again, a scroll back up moves no row',
+    async run(ctx) {
+      const { page } = ctx;
+      await openMovies(ctx);
+      // Every row draws its cards once at the first width, then the window changes while the rows
+      // above are out of view: they must take their new height at once, not when they are drawn again.
+      await scrollInSteps(page, 'collections-feed', 300);
+      for (const viewport of [
+        { width: 700, height: 915 },
+        { width: 360, height: 740 },
+      ]) {
+        await page.setViewportSize(viewport);
+        await page.waitForTimeout(300);
+        const up = await scrollInSteps(page, 'collections-feed', -150);
+        assert.ok(
+          up.at(-1)?.headings.some((heading) => heading.text === 'Trending Now'),
+          `the scroll came back to the first row at ${viewport.width} wide`,
+        );
+        await scrollInSteps(page, 'collections-feed', 300);
+      }
+    },
+  },
+  {
     name: 'movies tab cards open the watch page by slug, trending cards by id',
     async run(ctx) {
       const { page } = ctx;
@@ -165,6 +205,47 @@ export const moviesTests: E2eTest[] = [
         }
       }
       assert.fail('no further page of the long row was asked for');
+    },
+  },
+  {
+    name: 'movies tab: a long row swiped fast to its end again and again asks for each page once',
+    async run(ctx) {
+      const { page } = ctx;
+      await signInByStorage(ctx);
+      // Pages that take a while to come, as on a slow network: the row goes on scrolling meanwhile.
+      await ctx.control('switch', { path: '/api/collections/c-all/videos', delayMs: 400 });
+      await openMovies(ctx);
+      const feed = await page.getByTestId('collections-feed').boundingBox();
+      assert.ok(feed, 'the feed has a size');
+      const rowShows = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid="video-row"]')).some((r) =>
+            /^all movies & shows/i.test(r.parentElement?.innerText ?? ''),
+          ),
+        );
+      for (let i = 0; i < 40 && !(await rowShows()); i += 1) {
+        await page.mouse.move(feed.x + feed.width / 2, feed.y + 300);
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(150);
+      }
+      assert.ok(await rowShows(), 'the long row came into view');
+
+      // A phone's slower processor: the row redraws later after each scroll report than here.
+      const cdp = await ctx.context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      // Each flick's end and the next one's start both report a scroll, close together.
+      await page.evaluate(FLICK_LONG_ROW);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.waitForTimeout(1000);
+      const pages = (await log(ctx))
+        .filter((e) => e.path === '/api/collections/c-all/videos')
+        .map((e) => Number(new URLSearchParams(e.query).get('page')));
+      assert.ok(pages.length >= 3, `the row paged on while it was flicked (asked: ${pages.join(', ')})`);
+      assert.deepEqual(
+        pages,
+        pages.map((_page, i) => i + 2),
+        `each page was asked for once, in order (asked: ${pages.join(', ')})`,
+      );
     },
   },
   {

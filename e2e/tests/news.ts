@@ -58,6 +58,54 @@ export const newsTests: E2eTest[] = [
     },
   },
   {
+    name: 'news: on a phone 412 wide a short’s picture is 232 high (16:9), also above a text too long for its page',
+    async run(ctx) {
+      const { page } = ctx;
+      // The first short's text runs longer than its page has room for below a 16:9 picture.
+      const served = (await apiGet(ctx, '/api/news-shorts')) as Short[];
+      const shorts = await feedShorts(ctx);
+      const long = { ...shorts[0], body: `${shorts[0].title}. `.repeat(30) };
+      const answer = served.map((short) => (short.id === long.id ? long : short));
+      await ctx.control('switch', { path: '/api/news-shorts', status: 200, body: answer });
+      await openNewsTab(ctx);
+      const feed = page.getByTestId('news-feed');
+      await page.getByText(shorts[0].title, { exact: true }).waitFor();
+      const frame = await feed.boundingBox();
+      assert.ok(frame, 'the feed has a size');
+      await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+      const sizes: { title: string; width: number; height: number }[] = [];
+      for (const short of shorts.slice(0, 3)) {
+        const headline = page.getByText(short.title, { exact: true });
+        // Sponsored pages may sit between the shorts: turn on until the short shows.
+        await eventually(
+          page,
+          async () => {
+            const shows = await onShowingPage(feed, headline);
+            if (!shows) {
+              await page.mouse.wheel(0, frame.height);
+              await page.waitForTimeout(400);
+            }
+            return shows;
+          },
+          Boolean,
+          `"${short.title}" takes the page`,
+        );
+        // The picture (or its placeholder) heads the page that holds the headline.
+        const picture = await headline.evaluate((el) => {
+          let pageEl: Element | null = el;
+          while (pageEl && !pageEl.querySelector('[data-testid^="news-picture"]')) pageEl = pageEl.parentElement;
+          const box = pageEl?.querySelector('[data-testid^="news-picture"]')?.getBoundingClientRect();
+          return box ? { width: box.width, height: box.height } : null;
+        });
+        assert.ok(picture, `"${short.title}" has a picture`);
+        sizes.push({ title: short.title, ...picture });
+      }
+      for (const size of sizes) {
+        assert.deepEqual([size.title, size.width, size.height], [size.title, 412, 232], 'the picture is round(412 × 9 / 16) high');
+      }
+    },
+  },
+  {
     name: 'news: "Read full story" opens the article at /news/<id> with its paragraphs',
     async run(ctx) {
       const { page } = ctx;

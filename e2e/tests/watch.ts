@@ -28,6 +28,30 @@ function selected(page: Page, testId: string) {
 
 export const watchTests: E2eTest[] = [
   {
+    name: 'watch: a title whose wide art is empty shows its portrait in the hero',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      const [listed] = ((await apiGet(ctx, '/api/videos?sort=newest&page=1&limit=21')) as { items: Titled[] }).items;
+      const record = (await apiGet(ctx, `/api/videos/${encodeURIComponent(listed.id)}`)) as Titled & { portraitUrl: string | null };
+      assert.ok(record.portraitUrl, 'the title has a portrait');
+      await ctx.control('switch', { path: `/api/videos/${listed.id}`, status: 200, body: { ...record, landscapeUrl: '' } });
+      await page.goto(`${appUrl}/watch/${encodeURIComponent(listed.id)}`);
+      const poster = page.getByTestId('watch-poster');
+      await poster.waitFor({ timeout: 25_000 });
+      const picture = poster.locator('img');
+      await picture.first().waitFor({ state: 'attached' });
+      assert.deepEqual(
+        await picture.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src)),
+        [record.portraitUrl],
+        'the hero draws the portrait, and nothing else',
+      );
+      await page.waitForFunction(() => {
+        const image = document.querySelector('[data-testid="watch-poster"] img') as HTMLImageElement | null;
+        return Boolean(image?.complete && image.naturalWidth > 0);
+      });
+    },
+  },
+  {
     name: 'watch: a signed-out viewer opens a title, signs in by magic link from play, and the player saves progress',
     async run(ctx) {
       const { page, appUrl, control } = ctx;

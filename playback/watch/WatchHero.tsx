@@ -4,6 +4,7 @@ import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MoviePlayer, type PlayerHandle, type PlayerProgress } from '@/playback/player';
+import { cardImageUrl } from '@/ui/cards';
 import { Icon } from '@/ui/Icon';
 import { colors, fill } from '@/ui/theme';
 
@@ -49,7 +50,7 @@ export function WatchHero({
           youtubeId={title.youtubeId}
           captionsAvailable={title.captionsAvailable ?? false}
           startSec={startSec}
-          posterUrl={title.landscapeUrl ?? title.portraitUrl ?? undefined}
+          posterUrl={cardImageUrl(title, 'landscape')}
           onProgress={onProgress}
           onVolumeOpenChange={onVolumeOpenChange}
           skipIntroEndSec={title.skipIntro?.endSec}
@@ -58,7 +59,8 @@ export function WatchHero({
     );
   }
 
-  const posterUrl = title.landscapeUrl ?? title.portraitUrl;
+  // The wide art, else the poster; an empty address counts as none, as on the cards.
+  const posterUrl = cardImageUrl(title, 'landscape');
   // A switch keeps the player's height, so the page below doesn't jump while the next version loads.
   const frame = switching && measuredHeight !== undefined ? { height: measuredHeight } : styles.wide;
   return (

@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { Image } from 'expo-image';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -628,6 +629,25 @@ describe('page', () => {
 
     fireEvent.press(screen.getByTestId('watch-cast-p9'));
     expect(mockRouter.push).toHaveBeenCalledWith('/person/p9');
+  });
+
+  it.each([
+    ['its wide art', { landscapeUrl: 'https://img.test/l.jpg', portraitUrl: 'https://img.test/p.jpg' }, 'https://img.test/l.jpg'],
+    ['the portrait for empty wide art', { landscapeUrl: '', portraitUrl: 'https://img.test/p.jpg' }, 'https://img.test/p.jpg'],
+    ['the portrait without wide art', { landscapeUrl: null, portraitUrl: 'https://img.test/p.jpg' }, 'https://img.test/p.jpg'],
+    ['no picture when both are empty', { landscapeUrl: '', portraitUrl: '' }, undefined],
+  ])('the hero shows %s, before playback and as the player’s poster', async (_case, art, uri) => {
+    mockSignedIn = false;
+    titles.v1 = title('v1', art);
+    const { view } = await renderWatch('/watch/v1');
+    const pictures = within(screen.getByTestId('watch-poster')).UNSAFE_queryAllByType(Image);
+    expect(pictures.map((picture) => (picture.props.source as { uri: string }).uri)).toEqual(uri ? [uri] : []);
+    view.unmount();
+
+    mockSignedIn = true;
+    await renderWatch('/watch/v1');
+    playerStarted();
+    expect(mockPlayer.props?.posterUrl).toBe(uri);
   });
 
   it('leaves out the facts a title lacks', async () => {

@@ -1,6 +1,6 @@
 import type { Video } from '@/state/video';
 
-import { cardImageUrl, cardMetaLine } from './card-text';
+import { cardImageUrl, cardMetaLine, type TitleArt } from './card-text';
 
 describe('cardMetaLine', () => {
   const genres = (...names: string[]) => names.map((name) => ({ name }));
@@ -22,7 +22,7 @@ describe('cardMetaLine', () => {
 });
 
 describe('cardImageUrl', () => {
-  it.each<[string, Pick<Video, 'portraitUrl' | 'landscapeUrl'>, 'portrait' | 'landscape' | undefined, string | undefined]>([
+  it.each<[string, TitleArt, 'portrait' | 'landscape' | undefined, string | undefined]>([
     ['portrait uses the poster', { portraitUrl: 'p', landscapeUrl: 'l' }, 'portrait', 'p'],
     ['the default aspect uses the poster', { portraitUrl: 'p', landscapeUrl: 'l' }, undefined, 'p'],
     ['landscape uses the art', { portraitUrl: 'p', landscapeUrl: 'l' }, 'landscape', 'l'],
@@ -30,6 +30,10 @@ describe('cardImageUrl', () => {
     ['landscape without art uses the poster', { portraitUrl: 'p' }, 'landscape', 'p'],
     ['portrait never uses the art', { landscapeUrl: 'l' }, 'portrait', undefined],
     ['an empty poster is no image', { portraitUrl: '' }, 'portrait', undefined],
+    // The server's records say null for art they lack.
+    ['landscape with null art uses the poster', { landscapeUrl: null, portraitUrl: 'p' }, 'landscape', 'p'],
+    ['landscape with neither is no image', { landscapeUrl: null, portraitUrl: null }, 'landscape', undefined],
+    ['landscape with empty art and no poster is no image', { landscapeUrl: '', portraitUrl: null }, 'landscape', undefined],
   ])('%s', (_name, video, aspect, expected) => {
     expect(cardImageUrl(video, aspect)).toBe(expected);
   });

@@ -3,11 +3,17 @@ import type { Video } from '@/state/video';
 
 import type { CardAspect } from './geometry';
 
-/** The image a card shows: landscape art falls back to the poster; undefined when there is none. */
-export function cardImageUrl(
-  video: Pick<Video, 'portraitUrl' | 'landscapeUrl'>,
-  aspect?: CardAspect,
-): string | undefined {
+/** A title's art as the app's record or the server's (where a missing one is null) holds it. */
+export interface TitleArt {
+  portraitUrl?: string | null;
+  landscapeUrl?: string | null;
+}
+
+/**
+ * The image a card shows: landscape art falls back to the poster; undefined when there is none. An
+ * empty address counts as none.
+ */
+export function cardImageUrl(video: TitleArt, aspect?: CardAspect): string | undefined {
   const url = aspect === 'landscape' ? video.landscapeUrl || video.portraitUrl : video.portraitUrl;
   return url || undefined;
 }

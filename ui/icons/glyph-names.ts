@@ -1,5 +1,6 @@
-// Every glyph the app draws by name. The app ships an icon font with just these glyphs, so after a
-// change here run `npx tsx scripts/icon-font.ts`, which writes that font and its glyph map.
+// Every glyph the app draws by name, and those the service's data names (the help documents' icons),
+// so that they draw without the whole icon set. The app ships an icon font with just these glyphs,
+// so after a change here run `npx tsx scripts/icon-font.ts`, which writes that font and its glyph map.
 export const APP_GLYPH_NAMES = [
   'add',
   'alert-circle-outline',
@@ -34,6 +35,7 @@ export const APP_GLYPH_NAMES = [
   'heart',
   'heart-outline',
   'help-circle-outline',
+  'information-circle-outline',
   'laptop-outline',
   'leaf-outline',
   'lock-closed',

@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { cardImageUrl } from '@/ui/cards';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
-
-import { recommendationArt } from './overlay-rules';
 
 /** The fields the list reads, which the server's record and `Video` share. */
 export interface RecommendedVideo {
@@ -30,7 +29,8 @@ export function RecommendedList<V extends RecommendedVideo>({ videos, onPick }: 
         Recommended Shows & Movies
       </Text>
       {videos.map((video) => {
-        const art = recommendationArt(video);
+        // The wide art, else the poster, else none.
+        const art = cardImageUrl(video, 'landscape');
         return (
           <Pressable
             key={video.id}

@@ -7,7 +7,6 @@ import {
   overlayBody,
   overlayTitle,
   queryView,
-  recommendationArt,
   tileInitials,
   type BodyInput,
 } from './overlay-rules';
@@ -94,15 +93,6 @@ it.each([
   ['radio', 'zz', 'No stations matching “zz”'],
 ] as const)('the %s empty line quotes %j as typed', (kind, query, line) => {
   expect(emptyLine(kind, query)).toBe(line);
-});
-
-it.each([
-  [{ landscapeUrl: 'l', portraitUrl: 'p' }, 'l'],
-  [{ landscapeUrl: null, portraitUrl: 'p' }, 'p'],
-  [{ portraitUrl: 'p' }, 'p'],
-  [{ landscapeUrl: null, portraitUrl: null }, undefined],
-])('recommendation art of %j is %p', (video, art) => {
-  expect(recommendationArt(video)).toBe(art);
 });
 
 describe('overlayBody', () => {

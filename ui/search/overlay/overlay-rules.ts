@@ -58,11 +58,6 @@ export function emptyLine(kind: SearchDomain, query: string): string {
   return `No ${EMPTY_NOUNS[kind]} matching “${query}”`;
 }
 
-/** A recommendation's thumbnail: the wide art, else the poster, else none. */
-export function recommendationArt(video: { landscapeUrl?: string | null; portraitUrl?: string | null }): string | undefined {
-  return video.landscapeUrl || video.portraitUrl || undefined;
-}
-
 export type OverlayBody = 'idle' | 'searching' | 'empty' | 'results';
 
 export interface BodyInput {
