@@ -16,6 +16,7 @@ import WatchById from './WatchById';
 import WatchBySlug from './WatchBySlug';
 
 jest.mock('@/state/api', () => ({
+  getApiToken: () => null,
   api: {
     videos: { get: jest.fn(), getRelated: jest.fn() },
     genres: { list: jest.fn() },

@@ -6,7 +6,7 @@ import { queryWrapper } from '@/test-utils/query-client';
 
 import { useProgressSaving } from './useProgressSaving';
 
-jest.mock('@/state/api', () => ({ api: { me: { saveProgress: jest.fn(async () => undefined) } } }));
+jest.mock('@/state/api', () => ({ getApiToken: () => null, api: { me: { saveProgress: jest.fn(async () => undefined) } } }));
 
 // The watch page hands `onProgress` to the player, which calls it several times a minute; a report
 // that set state would re-render the whole page each time.
