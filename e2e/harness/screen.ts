@@ -7,6 +7,8 @@ export type LogEntry = {
   path: string;
   query: string;
   hasToken: boolean;
+  /** Whose session the token is. */
+  accountId?: string | null;
   profileId?: string | null;
   status?: number;
   body?: unknown;
