@@ -6,6 +6,8 @@ export type LogEntry = {
   method: string;
   path: string;
   query: string;
+  /** When the request reached the fixture, as ISO text. */
+  time: string;
   hasToken: boolean;
   /** Whose session the token is. */
   accountId?: string | null;

@@ -474,7 +474,7 @@ export const viewerChangeTests: E2eTest[] = [
     },
   },
   {
-    name: 'with every call to the server hung, the start still reaches the tabs within eleven seconds',
+    name: 'with every call to the server hung, the start opens within eleven seconds and shows the tabs after the splash’s hold',
     async run(ctx) {
       const { page, appUrl, control } = ctx;
       await signInByStorage(ctx, ASHA);
@@ -482,8 +482,17 @@ export const viewerChangeTests: E2eTest[] = [
       const started = Date.now();
       await page.goto(appUrl);
       await onScreen(page.getByRole('tab')).waitFor({ timeout: 30_000 });
-      const took = Date.now() - started;
-      assert.ok(took < 11_000 + SPLASH_HOLD_MS, `the tabs showed after ${took} ms`);
+      const shown = Date.now();
+      // The app's first request goes out as it mounts (the update check); the start route asks for
+      // the Movies tab's feed as it mounts, once the gate has opened.
+      const log = await fixtureLog(ctx);
+      const feed = log.find((entry) => entry.path === '/api/home');
+      assert.ok(log.length > 0 && feed, 'the start route asked for the feed');
+      const mounted = Date.parse(log[0].time);
+      const opened = Date.parse(feed.time);
+      assert.ok(opened - mounted < 11_000, `the gate opened ${opened - mounted} ms after the app mounted`);
+      assert.ok(shown - opened < SPLASH_HOLD_MS + 1000, `the tabs showed ${shown - opened} ms after the gate opened`);
+      assert.ok(shown - started < 15_000, `the tabs showed ${shown - started} ms after the start`);
     },
   },
   {
