@@ -28,6 +28,14 @@ async function manageProfiles(ctx: E2eContext, delayMs: number) {
   await ctx.control('clear-log');
 }
 
+/** Signs Asha in and opens the profiles screen in manage mode with two of her three profiles left. */
+async function manageWithTwoLeft(ctx: E2eContext) {
+  await signInByStorage(ctx, ASHA);
+  await manageProfiles(ctx, 0);
+  await row(ctx, 'Remove Dadi').click();
+  await row(ctx, 'Dadi').waitFor({ state: 'detached' });
+}
+
 /** Taps where an element is, as a finger would, whatever the element's state by then. */
 async function tapAt(ctx: E2eContext, label: string) {
   const box = await row(ctx, label).boundingBox();
@@ -165,10 +173,7 @@ export const accountTests: E2eTest[] = [
     name: 'profiles: with two profiles left, tapping both badges removes one and the other stays',
     async run(ctx) {
       const { page } = ctx;
-      await signInByStorage(ctx, ASHA);
-      await manageProfiles(ctx, 0);
-      await row(ctx, 'Remove Dadi').click();
-      await row(ctx, 'Dadi').waitFor({ state: 'detached' });
+      await manageWithTwoLeft(ctx);
 
       await ctx.control('switch', { clear: true });
       await ctx.control('switch', { path: '/api/me/profiles/*', method: 'DELETE', delayMs: 1500 });
@@ -220,10 +225,7 @@ export const accountTests: E2eTest[] = [
     name: 'profiles: when the list cannot be loaded after a removal or an addition, the change still counts: the last profile stays and nothing is made twice',
     async run(ctx) {
       const { page } = ctx;
-      await signInByStorage(ctx, ASHA);
-      await manageProfiles(ctx, 0);
-      await row(ctx, 'Remove Dadi').click();
-      await row(ctx, 'Dadi').waitFor({ state: 'detached' });
+      await manageWithTwoLeft(ctx);
 
       await ctx.control('switch', { path: '/api/me/profiles', method: 'GET', status: 500, times: 1 });
       await row(ctx, 'Remove Kids').click();

@@ -94,6 +94,23 @@ async function switchProfile(page: Page, name: string) {
   await avatarShows(page, name[0]);
 }
 
+/**
+ * Signs Asha in, picks Kids in the app, so that the app stores it as her choice, and starts the app
+ * again with `listSwitch` on the profile list; yields when it started again.
+ */
+async function startAgainAsHerKids(ctx: E2eContext, listSwitch: Record<string, unknown>): Promise<number> {
+  const { page, appUrl, control } = ctx;
+  await signInByStorage(ctx, ASHA);
+  await page.goto(appUrl);
+  await avatarShows(page, 'A', 25_000);
+  await switchProfile(page, 'Kids');
+  await control('switch', { path: '/api/me/profiles', method: 'GET', times: 1, ...listSwitch });
+  await control('clear-log');
+  const restarted = Date.now();
+  await page.reload();
+  return restarted;
+}
+
 /** Tells the app it went to the background and came back, as a phone does. */
 async function returnToApp(page: Page) {
   // Text, not a function: the test compiler's helpers do not exist in the page.
@@ -139,6 +156,18 @@ async function requestsOf(ctx: E2eContext, accountId: string): Promise<string[]>
   return (await fixtureLog(ctx))
     .filter((entry) => entry.accountId === accountId)
     .map((entry) => `${requestKey(entry)} as ${entry.profileId ?? 'none'}`);
+}
+
+/** Asha's profiles among `requests`. */
+const underHerProfiles = (requests: string[]) => requests.filter((request) => / as pr-[123]$/.test(request));
+
+/** Sam signs in by a magic link opened in the running app; yields what his session asked once the Movies tab has settled. */
+async function samSignsIn(ctx: E2eContext): Promise<string[]> {
+  await magicLinkInApp(ctx, SAM);
+  await avatarShows(ctx.page, 'S');
+  await onScreen(ctx.page.getByTestId('hero-slide')).waitFor();
+  await ctx.page.waitForTimeout(3000);
+  return requestsOf(ctx, SAM_ACCOUNT);
 }
 
 /**
@@ -325,16 +354,9 @@ export const viewerChangeTests: E2eTest[] = [
   {
     name: 'with the profile list failing once, requests keep the stored profile and the list loads on return to the app',
     async run(ctx) {
-      const { page, appUrl, control } = ctx;
-      await signInByStorage(ctx, ASHA);
-      await page.goto(appUrl);
-      await avatarShows(page, 'A', 25_000);
-      await switchProfile(page, 'Kids');
-
+      const { page } = ctx;
       // The next start finds the kid stored, and the list fails once.
-      await control('switch', { path: '/api/me/profiles', method: 'GET', status: 500, times: 1 });
-      await control('clear-log');
-      await page.reload();
+      await startAgainAsHerKids(ctx, { status: 500 });
       await onScreen(page.getByTestId('hero-slide')).waitFor({ timeout: 25_000 });
       await eventually(page, () => continueRowTitles(page), (shown) => shown.length > 0, 'the kid’s continue-watching row shows');
       const feedLoads = (await fixtureLog(ctx)).filter((entry) => ['/api/home', '/api/me/recently-watched'].includes(entry.path));
@@ -360,16 +382,8 @@ export const viewerChangeTests: E2eTest[] = [
   {
     name: 'a start with the profile list slower than the wait opens at once as the stored Kids profile',
     async run(ctx) {
-      const { page, appUrl, control } = ctx;
-      await signInByStorage(ctx, ASHA);
-      await page.goto(appUrl);
-      await avatarShows(page, 'A', 25_000);
-      await switchProfile(page, 'Kids');
-
-      await control('switch', { path: '/api/me/profiles', method: 'GET', delayMs: 15_000, times: 1 });
-      await control('clear-log');
-      const started = Date.now();
-      await page.reload();
+      const { page } = ctx;
+      const started = await startAgainAsHerKids(ctx, { delayMs: 15_000 });
       await avatarShows(page, 'K', 25_000);
       await onScreen(page.getByRole('tab')).waitFor();
       assert.ok(Date.now() - started < 9000, `the tabs showed after ${Date.now() - started} ms, before the list answered`);
@@ -418,15 +432,11 @@ export const viewerChangeTests: E2eTest[] = [
       await eventually(page, () => continueRowTitles(page), (shown) => shown.length > 0, 'her row shows', 25_000);
       await control('clear-log');
 
-      await magicLinkInApp(ctx, SAM);
-      await avatarShows(page, 'S');
-      await onScreen(page.getByTestId('hero-slide')).waitFor();
-      await page.waitForTimeout(3000);
-      const asked = await requestsOf(ctx, SAM_ACCOUNT);
+      const asked = await samSignsIn(ctx);
       const counts = new Map<string, number>();
       for (const request of asked) counts.set(request, (counts.get(request) ?? 0) + 1);
       assert.deepEqual([...counts].filter(([, count]) => count > 1), [], 'nothing is asked twice');
-      assert.deepEqual(asked.filter((request) => / as pr-[123]$/.test(request)), [], 'nothing goes out under her profiles');
+      assert.deepEqual(underHerProfiles(asked), [], 'nothing goes out under her profiles');
       for (const path of ['/api/home', '/api/me/recently-watched', '/api/me/preferences']) {
         assert.deepEqual(
           asked.filter((request) => request.startsWith(`GET ${path} `)),
@@ -449,13 +459,9 @@ export const viewerChangeTests: E2eTest[] = [
 
       await control('switch', { path: '/api/me/profiles', method: 'GET', status: 500, times: 1 });
       await control('clear-log');
-      await magicLinkInApp(ctx, SAM);
-      await avatarShows(page, 'S');
-      await onScreen(page.getByTestId('hero-slide')).waitFor();
-      await page.waitForTimeout(2000);
-      const asked = await requestsOf(ctx, SAM_ACCOUNT);
+      const asked = await samSignsIn(ctx);
       assert.ok(asked.some((request) => request.startsWith('GET /api/home ')), 'his feed is asked for');
-      assert.deepEqual(asked.filter((request) => / as pr-[123]$/.test(request)), [], 'nothing goes out under her profile');
+      assert.deepEqual(underHerProfiles(asked), [], 'nothing goes out under her profile');
       assert.deepEqual(
         (await fixtureLog(ctx)).filter((entry) => entry.status === 404).map(requestKey),
         [],
