@@ -41,6 +41,8 @@ export type LogEntry = {
   body: unknown;
   profileId: string | null;
   hasToken: boolean;
+  /** The account whose session the token is, or null without a token or for one the server does not know. */
+  accountId: string | null;
   status?: number;
 };
 

@@ -11,7 +11,7 @@ import { catalogueRoutes } from './handlers/catalogue';
 import { editorialRoutes } from './handlers/editorial';
 import { liveRoutes } from './handlers/live';
 import { meRoutes } from './handlers/me';
-import { profileIdHeader, bearerToken } from './handlers/session';
+import { bearerToken, optionalAccount, profileIdHeader } from './handlers/session';
 import { imageKey, labelFromPath, svgImage, toneWav } from './images';
 import { playerScript } from './player-script';
 import { HttpError, matchRoute, type FixtureRequest, type Reply, type Route } from './router';
@@ -159,6 +159,7 @@ async function handle(state: FixtureState, control: Route[], req: IncomingMessag
         body,
         profileId: profileIdHeader(request),
         hasToken: bearerToken(request) !== null,
+        accountId: optionalAccount(request, state.store)?.id ?? null,
       };
       state.log.push(entry);
     }

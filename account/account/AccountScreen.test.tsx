@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '@/state/api';
-import { ProfilesProvider, useProfiles } from '@/state/profiles';
+import { ProfilesProvider, useProfiles, type ProfilesState } from '@/state/profiles';
 
-import { newTestClient, renderWithCache } from '@/test-utils/query-client';
+import { deferred } from '@/test-utils/deferred';
+import { newTestClient } from '@/test-utils/query-client';
 
 import AccountScreen from './AccountScreen';
 
@@ -12,9 +15,12 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/ui/screen/TopBar', () => ({ TopBar: () => null }));
 jest.mock('@/ui/tabs', () => ({ BottomNav: () => null, BOTTOM_NAV_HEIGHT: 64 }));
 const mockSignOut = jest.fn();
-jest.mock('@/state/session', () => ({ useAuth: () => ({ user: { uid: 'acc-1' }, signOut: mockSignOut }) }));
+let mockUser: { uid: string } | null = { uid: 'acc-1' };
+jest.mock('@/state/session', () => ({ useAuth: () => ({ user: mockUser, signOut: mockSignOut }) }));
+let mockToken: string | null = 'session-of-acc-1';
 jest.mock('@/state/api', () => ({
   setApiProfileId: jest.fn(),
+  getApiToken: () => mockToken,
   api: {
     account: { get: jest.fn(), update: jest.fn() },
     me: { profiles: { list: jest.fn(), update: jest.fn() } },
@@ -25,18 +31,30 @@ const mockApi = jest.mocked(api);
 let profiles: { id: string; name: string }[] = [];
 const asha = { displayName: 'Asha Rao', phoneE164: '+919812345678', role: 'VIEWER', createdAt: '2024-03-15T10:00:00Z' };
 
+let profilesState: ProfilesState | null = null;
+
 /** The screen as the app opens it: once the account's profile is known. */
 function ScreenAfterProfiles() {
-  return useProfiles().loading ? null : <AccountScreen />;
+  const state = useProfiles();
+  useEffect(() => {
+    profilesState = state;
+  });
+  return state.loading ? null : <AccountScreen />;
 }
 
-function renderScreen(client = newTestClient()) {
-  renderWithCache(
+const tree = (client: ReturnType<typeof newTestClient>) => (
+  <QueryClientProvider client={client}>
     <ProfilesProvider>
       <ScreenAfterProfiles />
-    </ProfilesProvider>,
-    client,
-  );
+    </ProfilesProvider>
+  </QueryClientProvider>
+);
+
+let rerenderScreen = () => undefined as void;
+
+function renderScreen(client = newTestClient()) {
+  const view = render(tree(client));
+  rerenderScreen = () => view.rerender(tree(client));
 }
 
 async function open(client = newTestClient()) {
@@ -52,6 +70,8 @@ const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const saveDisabled = () => saveButton().props.accessibilityState.disabled;
 
 beforeEach(() => {
+  mockUser = { uid: 'acc-1' };
+  mockToken = 'session-of-acc-1';
   profiles = [{ id: 'p1', name: 'Asha' }];
   mockRouter.push.mockReset();
   mockRouter.replace.mockReset();
@@ -149,6 +169,55 @@ describe('AccountScreen', () => {
     expect(mockApi.account.update).not.toHaveBeenCalled();
     expect(field().props.value).toBe('Asha R');
     expect(saveDisabled()).toBe(false);
+  });
+
+  it('counts a rename as done when the profile list cannot be loaded after it, and goes on to the account update', async () => {
+    await open();
+    fireEvent.changeText(field(), 'Asha R');
+    mockApi.me.profiles.list.mockRejectedValueOnce(new Error('API GET /api/me/profiles failed: 500 '));
+    await act(async () => fireEvent.press(saveButton()));
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    expect(screen.queryByText('Couldn’t save. Try again.')).toBeNull();
+    expect(mockApi.account.update).toHaveBeenCalledWith({ displayName: 'Asha R' });
+    expect(field().props.value).toBe('Asha R');
+  });
+
+  it('keeps the typed name through a profile switch: the account’s details do not depend on the profile', async () => {
+    profiles = [
+      { id: 'p1', name: 'Asha' },
+      { id: 'p2', name: 'Kids' },
+    ];
+    await open();
+    fireEvent.changeText(field(), 'Asha Rao-Verma');
+    act(() => profilesState?.switchTo('p2'));
+    await act(async () => undefined);
+    expect(field().props.value).toBe('Asha Rao-Verma');
+    expect(screen.getByText('+919812345678')).toBeTruthy();
+    expect(mockApi.account.get).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['fails', (answer: ReturnType<typeof deferred<unknown>>) => answer.reject(new Error('API PATCH /api/me/profiles/p1 failed: 500 '))],
+    ['succeeds', (answer: ReturnType<typeof deferred<unknown>>) => answer.resolve(undefined)],
+  ])('after a sign-out while the rename runs, a rename that %s writes nothing of the account back and sends nothing more', async (_case, settle) => {
+    const answer = deferred<unknown>();
+    mockApi.me.profiles.update.mockImplementationOnce(() => answer.promise);
+    const client = newTestClient();
+    await open(client);
+    fireEvent.changeText(field(), 'Asha R');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(mockApi.me.profiles.update).toHaveBeenCalled());
+
+    mockApi.account.get.mockRejectedValue(new Error('API GET /api/me/account failed: 401 '));
+    mockToken = null;
+    mockUser = null;
+    rerenderScreen();
+    await act(async () => settle(answer));
+    expect(await screen.findByText('Couldn’t load your account')).toBeTruthy();
+    await act(async () => undefined);
+    expect(client.getQueryData(['account'])).toBeUndefined();
+    expect(screen.queryByText('+919812345678')).toBeNull();
+    expect(mockApi.account.update).not.toHaveBeenCalled();
   });
 
   it('with no active profile, sends only the account update and follows the account name', async () => {

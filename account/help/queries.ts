@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
+import { ownedKey } from '@/state/query/owners';
 
 import { readDocList, readDocPage } from './docs';
 
@@ -8,8 +9,8 @@ import { readDocList, readDocPage } from './docs';
 export const DOCS_FRESH_MS = 300_000;
 
 export const docKeys = {
-  list: () => ['docs'] as const,
-  page: (slug: string) => ['doc', slug] as const,
+  list: () => ownedKey('nobody', 'docs'),
+  page: (slug: string) => ownedKey('nobody', 'doc', slug),
 };
 
 export function useDocsQuery() {

@@ -20,10 +20,10 @@ jest.mock('@/state/session', () => ({
 }));
 
 let mockActive: { id: string; name: string; color: string } | null = null;
-let mockProfilesFailed = false;
+let mockProfilesOutdated = false;
 const mockRefreshProfiles = jest.fn(async () => undefined);
 jest.mock('@/state/profiles', () => ({
-  useProfiles: () => ({ active: mockActive, failed: mockProfilesFailed, refresh: mockRefreshProfiles }),
+  useProfiles: () => ({ active: mockActive, outdated: mockProfilesOutdated, refresh: mockRefreshProfiles }),
 }));
 jest.mock('@/state/preferences', () => ({ usePreferences: () => ({ newsLanguage: 'en' }) }));
 
@@ -167,16 +167,16 @@ describe('Profile', () => {
   });
 
   it.each([
-    ['asks again for a profile list that failed', true, 1],
+    ['asks again for a profile list that failed or may be behind the server', true, 1],
     ['leaves a loaded profile list alone', false, 0],
-  ])('pull-to-refresh %s', async (_case, failed, reloads) => {
-    mockProfilesFailed = failed;
+  ])('pull-to-refresh %s', async (_case, outdated, reloads) => {
+    mockProfilesOutdated = outdated;
     mockRefreshProfiles.mockClear();
     open();
     const onRefresh = screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => Promise<void>;
     await act(onRefresh);
     expect(mockRefreshProfiles).toHaveBeenCalledTimes(reloads);
-    mockProfilesFailed = false;
+    mockProfilesOutdated = false;
   });
 
   it('pull-to-refresh with nothing watched ends at once', async () => {

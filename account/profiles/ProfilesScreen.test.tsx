@@ -17,6 +17,7 @@ let mockUser: { uid: string } | null = { uid: 'acc-1' };
 jest.mock('@/state/session', () => ({ useAuth: () => ({ user: mockUser }) }));
 jest.mock('@/state/api', () => ({
   setApiProfileId: jest.fn(),
+  getApiToken: () => null,
   api: { me: { profiles: { list: jest.fn(), create: jest.fn(), delete: jest.fn(), update: jest.fn() } } },
 }));
 
@@ -144,6 +145,31 @@ describe('ProfilesScreen', () => {
     expect(badges()).toHaveLength(0);
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
+  });
+
+  describe('when the list cannot be loaded after a change the server took', () => {
+    it('a removal still counts: the last profile left has no badge', async () => {
+      await open(named('Asha', 'Kids'));
+      fireEvent.press(screen.getByRole('button', { name: 'Manage profiles' }));
+      server.list.mockRejectedValueOnce(new Error('API GET /api/me/profiles failed: 500 '));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Kids' })));
+      expect(screen.queryByRole('button', { name: 'Kids' })).toBeNull();
+      expect(badges()).toHaveLength(0);
+      expect(stored.map((p) => p.name)).toEqual(['Asha']);
+    });
+
+    it('a creation still counts: the row closes and the new profile is chosen, so a second Add makes none', async () => {
+      await open(named('Asha'));
+      fireEvent.press(addTile()!);
+      fireEvent.changeText(screen.getByPlaceholderText('Profile name'), 'Kids');
+      server.list.mockRejectedValueOnce(new Error('API GET /api/me/profiles failed: 500 '));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+      expect(screen.queryByPlaceholderText('Profile name')).toBeNull();
+      expect(activeId()).toBe('p2');
+      expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+      expect(screen.getByRole('button', { name: 'Kids' })).toBeTruthy();
+      expect(server.create).toHaveBeenCalledTimes(1);
+    });
   });
 
   describe('while a removal runs', () => {

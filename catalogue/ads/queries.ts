@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { AdSurface } from '@/api-client';
 import { api } from '@/state/api';
 import { asRecord } from '@/state/narrow';
+import { ownedKey } from '@/state/query/owners';
 
 import { readAdPlacement } from './placement';
 
@@ -10,8 +11,8 @@ import { readAdPlacement } from './placement';
 export const AD_FRESH_MS = 300_000;
 
 export const adQueryKeys = {
-  placement: (surface: AdSurface) => ['player-ads', 'active', surface] as const,
-  settings: () => ['settings', 'adwords'] as const,
+  placement: (surface: AdSurface) => ownedKey('nobody', 'player-ads', 'active', surface),
+  settings: () => ownedKey('nobody', 'settings', 'adwords'),
 };
 
 // The cache keeps the server's answer as it came (204 as null), so every reader of a shared key

@@ -16,6 +16,7 @@ import { collection, serverVideo, serverVideos } from './testing';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, navigate: jest.fn() }) }));
 jest.mock('@/state/api', () => ({
+  getApiToken: () => null,
   api: {
     collections: { getVideos: jest.fn() },
     me: { recentlyWatched: jest.fn(), removeFromContinue: jest.fn() },

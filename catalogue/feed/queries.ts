@@ -1,6 +1,7 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
+import { ownedKey, useViewerMutation } from '@/state/query';
 import { sharedQueryKeys } from '@/state/query/keys';
 
 import type { HomeCollection } from './collection';
@@ -9,7 +10,7 @@ import { nextPageAfter } from './next-page';
 import { readRecentlyWatchedList, withoutVideo, type RecentlyWatchedItem } from './recently-watched';
 
 export const feedQueryKeys = {
-  collectionVideos: (collectionId: string) => ['collection-videos', collectionId] as const,
+  collectionVideos: (collectionId: string) => ownedKey('nobody', 'collection-videos', collectionId),
   /** Shared with the Movies tab's focus, the watch screen and the Recently Watched page. */
   recentlyWatched: sharedQueryKeys.recentlyWatched,
 };
@@ -50,12 +51,11 @@ export function useRecentlyWatchedQuery() {
  * While the cache has no list yet, the removal starts from the feed's copy that is on screen.
  */
 export function useRemoveFromContinueMutation(shown?: readonly RecentlyWatchedItem[]) {
-  const client = useQueryClient();
-  return useMutation({
+  return useViewerMutation({
     mutationFn: (videoId: string) => api.me.removeFromContinue(videoId),
-    onMutate: (videoId) => {
-      client.setQueryData<RecentlyWatchedItem[]>(feedQueryKeys.recentlyWatched(), (list) => withoutVideo(list ?? shown, videoId));
+    onMutate: (videoId, viewer) => {
+      viewer.setData<RecentlyWatchedItem[]>(feedQueryKeys.recentlyWatched(), (list) => withoutVideo(list ?? shown, videoId));
     },
-    onError: () => client.invalidateQueries({ queryKey: feedQueryKeys.recentlyWatched() }),
+    onError: (_error, _videoId, _context, viewer) => viewer.invalidate(feedQueryKeys.recentlyWatched()),
   });
 }

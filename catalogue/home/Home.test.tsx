@@ -33,7 +33,7 @@ jest.mock('@/ui/screen/TopBar', () => {
 });
 jest.mock('@/ui/dialogs', () => ({ useConfirm: () => jest.fn() }));
 jest.mock('@/state/preferences', () => ({ usePreferences: () => ({ language: 'en' }) }));
-const mockProfiles = { loading: false };
+const mockProfiles = { picking: false };
 jest.mock('@/state/profiles', () => ({ useProfiles: () => mockProfiles }));
 jest.mock('@/ui/Icon', () => {
   const { View } = require('react-native');
@@ -56,7 +56,7 @@ const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).p
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockProfiles.loading = false;
+  mockProfiles.picking = false;
   mockApi.home.get.mockResolvedValue(feed);
   mockApi.videos.list.mockResolvedValue(catalogue);
 });
@@ -126,11 +126,11 @@ describe('Home', () => {
 
 describe('usePrefetchHome', () => {
   it('asks for the feed and the catalogue once the profile is known, and the tab then draws from the cache', async () => {
-    mockProfiles.loading = true;
+    mockProfiles.picking = true;
     const client = newTestClient({ staleTime: DEFAULT_STALE_TIME_MS });
     const { rerender } = renderHook(() => usePrefetchHome(), { wrapper: queryWrapper(client) });
     expect(mockApi.home.get).not.toHaveBeenCalled();
-    mockProfiles.loading = false;
+    mockProfiles.picking = false;
     rerender({});
     await waitFor(() => expect(client.getQueryState(['videos'])?.status).toBe('success'));
     expect(client.getQueryState(['home'])?.status).toBe('success');

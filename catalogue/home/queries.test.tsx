@@ -10,7 +10,7 @@ import { useHomeQuery, usePrefetchHome } from './queries';
 
 jest.mock('@/state/api', () => ({ api: { home: { get: jest.fn() }, videos: { list: jest.fn() } } }));
 let mockPicking = true;
-jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ loading: mockPicking }) }));
+jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ picking: mockPicking }) }));
 
 const home = jest.mocked(api.home.get);
 const videos = jest.mocked(api.videos.list);

@@ -47,14 +47,14 @@ export function useVideosQuery() {
  */
 export function usePrefetchHome(): void {
   const client = useQueryClient();
-  const { loading } = useProfiles();
+  const { picking } = useProfiles();
   useEffect(() => {
-    if (loading) return;
+    if (picking) return;
     // A prefetch on its own is not tried again; these keep the cache's one retry.
     const retry = client.getDefaultOptions().queries?.retry;
     void client.prefetchQuery({ ...homeQuery(), retry });
     void client.prefetchQuery({ ...videosQuery(), retry });
-  }, [client, loading]);
+  }, [client, picking]);
 }
 
 /**

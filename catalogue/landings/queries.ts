@@ -4,6 +4,7 @@ import { nextPageAfter } from '@/catalogue/feed/next-page';
 import { readGenre, readLanguage } from '@/catalogue/rows';
 import { api } from '@/state/api';
 import { sharedQueryKeys } from '@/state/query/keys';
+import { ownedKey } from '@/state/query/owners';
 
 import { LANDING_PAGE_SIZE } from './landing-rules';
 import { readLandingPage } from './paged-titles';
@@ -15,8 +16,8 @@ type TitlesFilter = { genreId: string } | { languageCode: string };
  * record's id or code, so every route to one genre or language shares one list.
  */
 export const landingQueryKeys = {
-  genre: (idOrSlug: string) => ['genre', idOrSlug] as const,
-  language: (codeOrSlug: string) => ['language', codeOrSlug] as const,
+  genre: (idOrSlug: string) => ownedKey('nobody', 'genre', idOrSlug),
+  language: (codeOrSlug: string) => ownedKey('nobody', 'language', codeOrSlug),
   titles: (filter: TitlesFilter) => sharedQueryKeys.pagedVideos(filter),
 };
 

@@ -1,12 +1,13 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
+import { ownedKey } from '@/state/query/owners';
 
 import { readNewsShort, readNewsShortList } from './news-short';
 
 export const newsQueryKeys = {
-  shorts: () => ['news-shorts'] as const,
-  short: (id: string) => ['news-short', id] as const,
+  shorts: () => ownedKey('nobody', 'news-shorts'),
+  short: (id: string) => ownedKey('nobody', 'news-short', id),
 };
 
 /** The whole feed, unfiltered; stale at once, so every mount of the tab asks again. */

@@ -1,14 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
+import { ownedKey } from '@/state/query/owners';
 import { adaptVideoList } from '@/state/video';
 
 import { readPerson } from './person';
 
 /** Keys of one person's record and titles, by the route's id or slug. */
 export const personQueryKeys = {
-  person: (idOrSlug: string) => ['person', idOrSlug] as const,
-  videos: (idOrSlug: string) => ['person-videos', idOrSlug] as const,
+  person: (idOrSlug: string) => ownedKey('nobody', 'person', idOrSlug),
+  videos: (idOrSlug: string) => ownedKey('nobody', 'person-videos', idOrSlug),
 };
 
 /** The cast member; an answer that names no person fails the query, as a missing record would. */

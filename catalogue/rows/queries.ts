@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
+import { ownedKey } from '@/state/query/owners';
 
 import { readGenreList } from './genre';
 import { readLanguageList } from './language-tiles';
@@ -10,8 +11,8 @@ export const TILE_LIST_FRESH_MS = 300_000;
 
 /** Keys shared with every screen that shows the language or genre list. */
 export const tileQueryKeys = {
-  languages: () => ['languages'] as const,
-  genres: () => ['genres'] as const,
+  languages: () => ownedKey('nobody', 'languages'),
+  genres: () => ownedKey('nobody', 'genres'),
 };
 
 export function useLanguagesQuery() {

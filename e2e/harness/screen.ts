@@ -6,7 +6,11 @@ export type LogEntry = {
   method: string;
   path: string;
   query: string;
+  /** When the request reached the fixture, as ISO text. */
+  time: string;
   hasToken: boolean;
+  /** Whose session the token is. */
+  accountId?: string | null;
   profileId?: string | null;
   status?: number;
   body?: unknown;

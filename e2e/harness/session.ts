@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import type { E2eRouter } from '../app-routes/e2e/_layout';
+
 import type { E2eContext } from './runner';
 
 type SessionAnswer = { token: string; user: unknown };
@@ -29,10 +31,14 @@ export async function apiGet(ctx: E2eContext, path: string, token?: string): Pro
   return response.json() as Promise<unknown>;
 }
 
-/** Opens an app address the way a link does while the app runs: in the same page, without a reload. */
+/**
+ * Opens an app address the way a link does while the app runs: through the app's own router, in
+ * the same page, with the tree and every provider's state kept. (A history entry the router does not
+ * know makes it reset its root, which mounts the whole tree anew, as a cold start would.)
+ */
 export async function openInRunningApp(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => 'e2eRouter' in globalThis);
   await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    (globalThis as unknown as { e2eRouter: E2eRouter }).e2eRouter.navigate(target);
   }, path);
 }

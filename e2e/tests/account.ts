@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import glyphMap from '../../ui/icons/glyph-map.json';
 import type { E2eContext, E2eTest } from '../harness/runner';
-import { signInByStorage } from '../harness/session';
+import { apiGet, signInByStorage } from '../harness/session';
 import { eventually, fixtureLog } from '../harness/screen';
 
 const ASHA = { phone: '+919812345678' };
@@ -47,6 +47,14 @@ async function manageProfiles(ctx: E2eContext, delayMs: number) {
   await row(ctx, 'Manage profiles').click({ timeout: 25_000 });
   await ctx.control('switch', { path: '/api/me/profiles/*', method: 'DELETE', delayMs });
   await ctx.control('clear-log');
+}
+
+/** Signs Asha in and opens the profiles screen in manage mode with two of her three profiles left. */
+async function manageWithTwoLeft(ctx: E2eContext) {
+  await signInByStorage(ctx, ASHA);
+  await manageProfiles(ctx, 0);
+  await row(ctx, 'Remove Dadi').click();
+  await row(ctx, 'Dadi').waitFor({ state: 'detached' });
 }
 
 /** Taps where an element is, as a finger would, whatever the element's state by then. */
@@ -247,10 +255,7 @@ export const accountTests: E2eTest[] = [
     name: 'profiles: with two profiles left, tapping both badges removes one and the other stays',
     async run(ctx) {
       const { page } = ctx;
-      await signInByStorage(ctx, ASHA);
-      await manageProfiles(ctx, 0);
-      await row(ctx, 'Remove Dadi').click();
-      await row(ctx, 'Dadi').waitFor({ state: 'detached' });
+      await manageWithTwoLeft(ctx);
 
       await ctx.control('switch', { clear: true });
       await ctx.control('switch', { path: '/api/me/profiles/*', method: 'DELETE', delayMs: 1500 });
@@ -296,6 +301,62 @@ export const accountTests: E2eTest[] = [
       await page.getByText('Saved', { exact: true }).waitFor();
       assert.equal(await field.inputValue(), 'Priya Nair');
       await page.getByText('Couldn’t save. Try again.', { exact: true }).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'profiles: when the list cannot be loaded after a removal or an addition, the change still counts: the last profile stays and nothing is made twice',
+    async run(ctx) {
+      const { page } = ctx;
+      await manageWithTwoLeft(ctx);
+
+      await ctx.control('switch', { path: '/api/me/profiles', method: 'GET', status: 500, times: 1 });
+      await row(ctx, 'Remove Kids').click();
+      await row(ctx, 'Kids').waitFor({ state: 'detached' });
+      await row(ctx, 'Asha').waitFor();
+      assert.equal(await page.getByRole('button', { name: /^Remov(e|ing) / }).count(), 0, 'the last profile offers no badge');
+      assert.deepEqual(await storedProfileNames(ctx), ['Asha']);
+
+      await ctx.control('switch', { path: '/api/me/profiles', method: 'GET', status: 500, times: 1 });
+      await ctx.control('clear-log');
+      await row(ctx, 'Add Profile').click();
+      await page.getByRole('textbox', { name: 'Profile name' }).fill('Guests');
+      await row(ctx, 'Add').click();
+      // The new profile is made and chosen: the app goes on to the tabs as it.
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByRole('button', { name: 'Open profile' }).filter({ visible: true }).first().getByText('G', { exact: true }).waitFor();
+      const creations = (await fixtureLog(ctx)).filter((entry) => entry.method === 'POST' && entry.path === '/api/me/profiles');
+      assert.deepEqual(creations.map((entry) => entry.status), [201], 'one creation, taken');
+      assert.deepEqual(await storedProfileNames(ctx), ['Asha', 'Guests']);
+    },
+  },
+  {
+    name: 'account: a rename the server took counts as saved when the profile list cannot be loaded after it, and the account name follows',
+    async run(ctx) {
+      const { page } = ctx;
+      const session = await signInByStorage(ctx, ASHA);
+      await page.goto(`${ctx.appUrl}/account`);
+      const field = page.getByRole('textbox', { name: 'Your name' });
+      await eventually(page, () => field.inputValue({ timeout: 25_000 }), (value) => value === 'Asha', 'the field holds the profile name');
+
+      await ctx.control('switch', { path: '/api/me/profiles', method: 'GET', status: 500, times: 1 });
+      await ctx.control('clear-log');
+      await field.fill('Asha R');
+      await row(ctx, 'Save').click();
+      await page.getByText('Saved', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Couldn’t save. Try again.', { exact: true }).count(), 0, 'nothing says it failed');
+      assert.equal(await field.inputValue(), 'Asha R');
+      const patches = (await fixtureLog(ctx)).filter((entry) => entry.method === 'PATCH');
+      assert.deepEqual(
+        patches.map((entry) => [entry.path, entry.status]),
+        [
+          ['/api/me/profiles/pr-1', 200],
+          ['/api/me/account', 200],
+        ],
+        'the rename, then the account update',
+      );
+      const account = (await apiGet(ctx, '/api/me/account', session.token)) as { displayName: string };
+      assert.equal(account.displayName, 'Asha R');
+      assert.deepEqual(await storedProfileNames(ctx), ['Asha R', 'Kids', 'Dadi']);
     },
   },
 ];

@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
+import { ownedKey } from '@/state/query/owners';
 
 import { readCategoryList } from './categories';
 
 export const categoryKeys = {
-  tv: () => ['tv-categories'] as const,
-  radio: () => ['radio-categories'] as const,
+  tv: () => ownedKey('nobody', 'tv-categories'),
+  radio: () => ownedKey('nobody', 'radio-categories'),
 };
 
 // The cache keeps the answer as it came (204 as null); `select` narrows it for every reader.

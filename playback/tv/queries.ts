@@ -2,9 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
 import { toLiveRecord } from '@/state/live';
+import { ownedKey } from '@/state/query/owners';
 
 export const channelKeys = {
-  one: (idOrSlug: string) => ['channel', idOrSlug] as const,
+  one: (idOrSlug: string) => ownedKey('nobody', 'channel', idOrSlug),
 };
 
 // A record the app cannot read counts as no channel, as an empty answer does.

@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery, useQueryClient, type QueryClient } from '@t
 import { useCallback, useMemo } from 'react';
 
 import { api } from '@/state/api';
+import { ownedKey, viewerCache } from '@/state/query';
 import { sharedQueryKeys } from '@/state/query/keys';
 import { adaptVideoList } from '@/state/video';
 
@@ -13,9 +14,9 @@ import { readWatchTitle } from './title';
 export const RELATED_LIMIT = 100;
 
 export const watchQueryKeys = {
-  title: (idOrSlug: string) => ['video', idOrSlug] as const,
-  related: (idOrSlug: string) => ['video', idOrSlug, 'related'] as const,
-  meState: (videoId: string) => ['me-state', videoId] as const,
+  title: (idOrSlug: string) => ownedKey('nobody', 'video', idOrSlug),
+  related: (idOrSlug: string) => ownedKey('nobody', 'video', idOrSlug, 'related'),
+  meState: (videoId: string) => ownedKey('profile', 'me-state', videoId),
 };
 
 // The title's query answers with null when no readable title came, so the screen tells it from loading.
@@ -65,7 +66,7 @@ export function recordView(videoId: string): void {
  * that moment. A failure drops those seconds.
  */
 export function sendProgressSave(client: QueryClient, videoId: string, save: ProgressSave): void {
-  client.setQueryData<MeState>(
+  viewerCache(client).setData<MeState>(
     watchQueryKeys.meState(videoId),
     (cached) => cached && { ...cached, positionSec: save.positionSec },
   );
@@ -103,20 +104,22 @@ const FLAG_ACTIONS: Record<MeFlag, FlagAction> = {
 
 /**
  * Flips one of the viewer's flags at once in the cache, then tells the server. A failure sets back
- * only that flag. The calls go to `api` directly, as the other background calls of this screen do.
+ * only that flag. The calls go to `api` directly, as the other background calls of this screen do;
+ * what lands after the viewer has changed stays out of the next viewer's cache.
  */
 export async function toggleMeFlag(client: QueryClient, videoId: string, flag: MeFlag): Promise<void> {
   const action = FLAG_ACTIONS[flag];
   const key = watchQueryKeys.meState(videoId);
+  const viewer = viewerCache(client);
   const previous = client.getQueryData<MeState>(key)?.[flag] ?? false;
-  client.setQueryData<MeState>(key, (cached) => withFlag(cached, videoId, flag, !previous));
+  viewer.setData<MeState>(key, (cached) => withFlag(cached, videoId, flag, !previous));
   try {
     await (previous ? action.clear(videoId) : action.set(videoId));
   } catch {
-    client.setQueryData<MeState>(key, (cached) => withFlagRestored(cached, flag, previous));
+    viewer.setData<MeState>(key, (cached) => withFlagRestored(cached, flag, previous));
     return;
   }
-  await Promise.all(action.staleKeys(videoId).map((queryKey) => client.invalidateQueries({ queryKey })));
+  await Promise.all(action.staleKeys(videoId).map((queryKey) => viewer.invalidate(queryKey)));
 }
 
 /** The title's My List, like and dislike toggles. */

@@ -1,13 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
+import { ownedKey } from '@/state/query/owners';
 
 import { readLiveList } from './records';
 
 /** One cached list each, shared by the tabs, the channel screen and the search. */
 export const liveKeys = {
-  channels: () => ['channels'] as const,
-  stations: () => ['radio'] as const,
+  channels: () => ownedKey('nobody', 'channels'),
+  stations: () => ownedKey('nobody', 'radio'),
 };
 
 interface ListOptions {

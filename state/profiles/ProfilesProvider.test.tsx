@@ -4,12 +4,14 @@ import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api, getApiProfileId, setApiProfileId } from '@/state/api';
+import { ownedKey } from '@/state/query';
 import { getItem, setItem } from '@/state/storage';
 import { deferred } from '@/test-utils/deferred';
 import { newTestClient } from '@/test-utils/query-client';
 
-import { ACTIVE_PROFILE_KEY } from './profile';
-import { ProfilesProvider, useProfiles } from './ProfilesProvider';
+import { toProfile } from './profile';
+import { PROFILE_WAIT_MS, ProfilesProvider, useProfiles } from './ProfilesProvider';
+import { ACTIVE_PROFILE_DETAILS_KEY, ACTIVE_PROFILE_KEY, profileDetailsText } from './stored-profile';
 
 jest.mock('@/state/api', () => {
   let profileId: string | null = null;
@@ -19,6 +21,7 @@ jest.mock('@/state/api', () => {
       profileId = id;
     }),
     getApiProfileId: () => profileId,
+    getApiToken: () => null,
   };
 });
 
@@ -33,6 +36,14 @@ const stored: Map<string, string> = jest.requireMock('@/state/storage').values;
 const profilesApi = jest.mocked(api.me.profiles);
 
 const server = (...ids: string[]) => ids.map((id) => ({ id, name: `Name ${id}` }));
+
+/** What the app stores once `accountId` has chosen the profile `record`. */
+function storeChosen(accountId: string, record: { id: string; name: string; isKid?: boolean }) {
+  stored.set(ACTIVE_PROFILE_KEY, record.id);
+  stored.set(ACTIVE_PROFILE_DETAILS_KEY, profileDetailsText(accountId, toProfile(record)));
+}
+
+const storedDetails = () => JSON.parse(stored.get(ACTIVE_PROFILE_DETAILS_KEY) ?? 'null') as unknown;
 
 function signIn(uid = 'u1') {
   mockUser = { uid, displayName: `User ${uid}` };
@@ -97,17 +108,21 @@ describe('the load at sign-in', () => {
   });
 
   it.each([
-    ['keeps asking as the stored profile', 'kids', 'kids'],
-    ['asks as the account when nothing is stored', null, null],
-  ])('when the load fails, says so and %s', async (_case, storedId, expected) => {
-    if (storedId !== null) stored.set(ACTIVE_PROFILE_KEY, storedId);
+    ['keeps asking and showing as the profile this account stored', () => storeChosen('u1', { id: 'kids', name: 'Kids', isKid: true }), 'kids'],
+    ['asks as the account when the stored profile is another account’s', () => storeChosen('u2', { id: 'kids', name: 'Kids' }), null],
+    ['asks as the account when an older install stored the id alone', () => stored.set(ACTIVE_PROFILE_KEY, 'kids'), null],
+    ['asks as the account when nothing is stored', () => undefined, null],
+  ])('when the load fails, says so and %s', async (_case, store, expected) => {
+    store();
     profilesApi.list.mockRejectedValue(new Error('offline'));
     signIn();
     const view = renderProfiles();
     expect(view.current().loading).toBe(true);
     await waitFor(() => expect(view.current().loading).toBe(false));
-    expect(view.current()).toMatchObject({ profiles: [], active: null, failed: true });
+    expect(view.current()).toMatchObject({ profiles: [], failed: true, outdated: true, picking: false });
+    expect(view.current().active?.id ?? null).toBe(expected);
     expect(getApiProfileId()).toBe(expected);
+    if (expected) expect(view.current().active).toMatchObject({ name: 'Kids', kid: true });
   });
 
   it('loads a failed list again when the viewer returns to the app, and then shows its profile', async () => {
@@ -157,6 +172,93 @@ describe('the load at sign-in', () => {
   });
 });
 
+describe('the stored profile', () => {
+  it('speaks and shows as the profile this account stored before its list answers, then takes the list’s record', async () => {
+    storeChosen('u1', { id: 'kids', name: 'Kids', isKid: true });
+    const list = deferred<unknown>();
+    profilesApi.list.mockReturnValue(list.promise);
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(view.current().picking).toBe(false));
+    expect(view.current()).toMatchObject({ loading: true, profiles: [], active: { id: 'kids', name: 'Kids', kid: true } });
+    expect(getApiProfileId()).toBe('kids');
+
+    await act(async () => list.resolve([{ id: 'main', name: 'Asha' }, { id: 'kids', name: 'Little ones', isKid: true }]));
+    expect(view.current()).toMatchObject({ loading: false, active: { id: 'kids', name: 'Little ones' } });
+    expect(storedDetails()).toMatchObject({ accountId: 'u1', id: 'kids', name: 'Little ones', isKid: true });
+  });
+
+  it.each([
+    ['another account’s', () => storeChosen('u2', { id: 'kids', name: 'Kids' })],
+    ['an id alone, from an older install', () => stored.set(ACTIVE_PROFILE_KEY, 'kids')],
+    ['details that do not parse', () => stored.set(ACTIVE_PROFILE_KEY, 'kids').set(ACTIVE_PROFILE_DETAILS_KEY, '{oops')],
+    [
+      'details of another id, left by a write that did not land',
+      () => {
+        storeChosen('u1', { id: 'main', name: 'Asha' });
+        stored.set(ACTIVE_PROFILE_KEY, 'kids');
+      },
+    ],
+  ])('with %s, names no profile until the list answers, then keeps the stored id the list holds', async (_case, store) => {
+    store();
+    const list = deferred<unknown>();
+    profilesApi.list.mockReturnValue(list.promise);
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(getItem).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(view.current()).toMatchObject({ picking: true, active: null });
+    expect(getApiProfileId()).toBeNull();
+
+    await act(async () => list.resolve(server('main', 'kids')));
+    expect(view.current()).toMatchObject({ picking: false, active: { id: 'kids' } });
+    expect(getApiProfileId()).toBe('kids');
+    expect(storedDetails()).toMatchObject({ accountId: 'u1', id: 'kids' });
+  });
+
+  it('keeps the account, the name and the kid flag beside the id of a switched-to profile', async () => {
+    profilesApi.list.mockResolvedValue([{ id: 'a', name: 'Asha' }, { id: 'b', name: 'Kids', isKid: true }]);
+    signIn();
+    const view = renderProfiles();
+    await waitFor(() => expect(view.current().active?.id).toBe('a'));
+    act(() => view.current().switchTo('b'));
+    expect(stored.get(ACTIVE_PROFILE_KEY)).toBe('b');
+    expect(storedDetails()).toEqual({ accountId: 'u1', id: 'b', name: 'Kids', color: '#7B1FA2', isKid: true });
+  });
+
+  describe('with a list slower than the wait', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('goes on as the account without a profile once the wait is over, then takes the profile the list gives', async () => {
+      const list = deferred<unknown>();
+      profilesApi.list.mockReturnValue(list.promise);
+      signIn();
+      const view = renderProfiles();
+      await act(async () => jest.advanceTimersByTime(PROFILE_WAIT_MS - 1));
+      expect(view.current().picking).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(view.current()).toMatchObject({ picking: false, loading: true, active: null });
+      expect(getApiProfileId()).toBeNull();
+
+      await act(async () => list.resolve(server('a')));
+      expect(view.current()).toMatchObject({ loading: false, active: { id: 'a' } });
+      expect(getApiProfileId()).toBe('a');
+    });
+
+    it('does not wait at all for an account whose stored profile is known', async () => {
+      storeChosen('u1', { id: 'kids', name: 'Kids' });
+      profilesApi.list.mockReturnValue(new Promise(() => undefined));
+      signIn();
+      const view = renderProfiles();
+      await act(async () => undefined);
+      expect(view.current()).toMatchObject({ picking: false, active: { id: 'kids' } });
+      await act(async () => jest.advanceTimersByTime(PROFILE_WAIT_MS));
+      expect(getApiProfileId()).toBe('kids');
+    });
+  });
+});
+
 describe('obsolete answers', () => {
   it('drops a list that answers after sign-out', async () => {
     const answer = deferred<unknown>();
@@ -169,7 +271,7 @@ describe('obsolete answers', () => {
     expect(view.current().profiles).toEqual([]);
     expect(view.current().loading).toBe(false);
     expect(getApiProfileId()).toBeNull();
-    expect(getItem).not.toHaveBeenCalled();
+    expect(setItem).not.toHaveBeenCalled();
   });
 
   it('drops the stored-id read that finishes after sign-out', async () => {
@@ -323,6 +425,42 @@ describe('operations', () => {
     expect(view.current().profiles.map((p) => p.id)).toEqual(['a', 'b']);
     expect(view.current().active?.id).toBe('a');
   });
+
+  describe('a change the server took, when the list cannot be loaded after it', () => {
+    it.each([
+      ['a removal of another profile', (s: Profiles) => s.removeProfile('b'), ['a', 'c'], 'a', 'Name a'],
+      ['a removal of the active profile', (s: Profiles) => s.removeProfile('a'), ['b', 'c'], 'b', 'Name b'],
+      ['an addition', (s: Profiles) => s.addProfile('Made'), ['a', 'b', 'c', 'n'], 'n', 'Made'],
+      ['a rename', (s: Profiles) => s.renameActive('Renamed'), ['a', 'b', 'c'], 'a', 'Renamed'],
+    ])('counts %s as done, shows the list as it left it, and loads the list again on return to the app', async (_case, run, ids, activeId, activeName) => {
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener);
+        return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      });
+      const view = await signedInWith(['a', 'b', 'c']);
+      profilesApi.delete.mockResolvedValue(undefined);
+      profilesApi.create.mockResolvedValue({ id: 'n', name: 'Made' });
+      profilesApi.update.mockResolvedValue({ id: 'a', name: 'Renamed' });
+      profilesApi.list.mockRejectedValueOnce(new Error('server down'));
+
+      await act(async () => {
+        await run(view.current());
+      });
+      expect(view.current().profiles.map((p) => p.id)).toEqual(ids);
+      expect(view.current().active).toMatchObject({ id: activeId, name: activeName });
+      expect(view.current()).toMatchObject({ outdated: true, failed: false });
+      expect(getApiProfileId()).toBe(activeId);
+      expect(stored.get(ACTIVE_PROFILE_KEY)).toBe(activeId);
+      expect(storedDetails()).toMatchObject({ id: activeId, name: activeName });
+
+      profilesApi.list.mockResolvedValue(server(...ids));
+      const loads = profilesApi.list.mock.calls.length;
+      await act(async () => listeners.forEach((listener) => listener('active')));
+      await waitFor(() => expect(view.current().outdated).toBe(false));
+      expect(profilesApi.list).toHaveBeenCalledTimes(loads + 1);
+    });
+  });
 });
 
 describe('the query cache across viewers', () => {
@@ -383,10 +521,7 @@ describe('the query cache across viewers', () => {
     expect(shown()).toBe('list of a');
   });
 
-  it.each([
-    ['a sign-out', null],
-    ['a sign-in to another account', 'u2'],
-  ])("takes the previous viewer's answers off the screen at %s and loads the screen once again", async (_case, next) => {
+  it("takes the previous viewer's answers off the screen at a sign-out and loads the screen once again", async () => {
     profilesApi.list.mockResolvedValue(server('a'));
     signIn();
     const { view, loads, answerAs, shown } = renderScreen();
@@ -394,13 +529,56 @@ describe('the query cache across viewers', () => {
     const before = loads.length;
     view.queryClient.setQueryData(['recently-watched'], 'watched by a');
 
-    profilesApi.list.mockReturnValue(new Promise(() => undefined));
-    mockUser = next === null ? null : { uid: next, displayName: 'Other' };
+    mockUser = null;
     view.rerender({});
     await waitFor(() => expect(shown()).toBeUndefined());
     expect(view.queryClient.getQueryData(['recently-watched'])).toBeUndefined();
     await waitFor(() => expect(loads).toHaveLength(before + 1));
     expect(loads[before].profileId).toBeNull();
+  });
+
+  it("at another account's sign-in, takes the previous answers off at once and loads the screen once, under the new profile", async () => {
+    profilesApi.list.mockResolvedValue(server('a'));
+    signIn();
+    const { view, loads, seen, answerAs, shown } = renderScreen();
+    await answerAs('a', 'list of a');
+    const before = loads.length;
+    view.queryClient.setQueryData(['recently-watched'], 'watched by a');
+    const channels = ownedKey('nobody', 'channels');
+    view.queryClient.setQueryData(channels, 'everyone’s channels');
+
+    const list = deferred<ReturnType<typeof server>>();
+    profilesApi.list.mockReturnValue(list.promise);
+    signIn('u2');
+    view.rerender({});
+    await waitFor(() => expect(shown()).toBeUndefined());
+    expect(view.queryClient.getQueryData(['recently-watched'])).toBeUndefined();
+    expect(getApiProfileId()).toBeNull();
+    // Nothing is asked with the new session before its profile is known.
+    await act(async () => undefined);
+    expect(loads).toHaveLength(before);
+
+    const seenBefore = seen.length;
+    await act(async () => list.resolve(server('z')));
+    await answerAs('z', 'list of z');
+    expect(loads.slice(before).map((load) => load.profileId)).toEqual(['z']);
+    expect(seen.slice(seenBefore).some((s) => s.list === 'list of a')).toBe(false);
+    expect(view.queryClient.getQueryData(channels)).toBe('everyone’s channels');
+  });
+
+  it('keeps the answers that depend on nobody through a profile switch', async () => {
+    profilesApi.list.mockResolvedValue(server('a', 'b'));
+    signIn();
+    const { view, answerAs } = renderScreen();
+    await answerAs('a', 'list of a');
+    const channels = ownedKey('nobody', 'channels');
+    const account = ownedKey('account', 'account');
+    view.queryClient.setQueryData(channels, 'everyone’s channels');
+    view.queryClient.setQueryData(account, 'her details');
+    act(() => view.current().switchTo('b'));
+    expect(view.queryClient.getQueryData(channels)).toBe('everyone’s channels');
+    expect(view.queryClient.getQueryData(account)).toBe('her details');
+    expect(view.queryClient.getQueryData(['my-list'])).toBeUndefined();
   });
 
   it("leaves a guest's answers on screen while a sign-in picks its profile, then loads once under it", async () => {

@@ -16,9 +16,6 @@ export interface ViewerProfile {
 /** Colours of profiles the server sent without one, by list position. */
 export const PROFILE_PALETTE = ['#FF6B1A', '#7B1FA2', '#1565C0', '#2E7D32', '#C2185B'] as const;
 
-/** Where the active profile's id is kept between runs; sign-out leaves it. */
-export const ACTIVE_PROFILE_KEY = 'qirano_active_profile';
-
 function paletteColor(position: number): string {
   const index = Number.isInteger(position) && position >= 0 ? position % PROFILE_PALETTE.length : 0;
   return PROFILE_PALETTE[index];

@@ -1,18 +1,20 @@
+import { ownedKey } from './owners';
+
 /**
  * Keys of the cache entries that screens of more than one folder read or mark stale. Each owning
  * query module re-exports its own from here, so one builder names each entry.
  */
 export const sharedQueryKeys = {
-  /** The home feed; the language landing shows it too, and a My List change marks it stale. */
-  home: () => ['home'] as const,
+  /** The home feed: its continue-watching and My List rows are the profile's. */
+  home: () => ownedKey('profile', 'home'),
   /** The viewer's saved titles. */
-  myList: () => ['my-list'] as const,
+  myList: () => ownedKey('profile', 'my-list'),
   /** The continue-watching list of the feed row and the Recently Watched page. */
-  recentlyWatched: () => ['recently-watched'] as const,
-  /** The whole catalogue list; the paged lists live below it, so marking it stale reaches them too. */
-  videos: () => ['videos'] as const,
+  recentlyWatched: () => ownedKey('profile', 'recently-watched'),
+  /** The whole catalogue list, the same for every viewer; the paged lists live below it, so marking it stale reaches them too. */
+  videos: () => ownedKey('nobody', 'videos'),
   /** Every paged video list, of Browse and of the landings alike. */
-  allPagedVideos: () => ['videos', 'paged'] as const,
+  allPagedVideos: () => ownedKey('nobody', 'videos', 'paged'),
   /** One paged video list by the filter it sends. */
-  pagedVideos: <Filter extends object>(filter: Filter) => ['videos', 'paged', filter] as const,
+  pagedVideos: <Filter extends object>(filter: Filter) => ownedKey('nobody', 'videos', 'paged', filter),
 };

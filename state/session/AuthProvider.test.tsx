@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 
 import { ApiError } from '@/api-client';
-import { api, setApiToken } from '@/state/api';
+import { api, getApiProfileId, setApiProfileId, setApiToken } from '@/state/api';
 import { onStopAllPlayback } from '@/state/buses';
 import { QueryProvider } from '@/state/query';
 
@@ -19,12 +19,17 @@ jest.mock('expo-secure-store', () => ({
 
 jest.mock('@/state/api', () => {
   let token: string | null = null;
+  let profileId: string | null = null;
   return {
     api: { auth: { me: jest.fn(), whatsappRequest: jest.fn(), whatsappStatus: jest.fn() } },
     setApiToken: jest.fn((next: string | null) => {
       token = next;
     }),
     getApiToken: () => token,
+    setApiProfileId: (next: string | null) => {
+      profileId = next;
+    },
+    getApiProfileId: () => profileId,
   };
 });
 
@@ -231,6 +236,25 @@ describe('session restore', () => {
 });
 
 describe('sign-in', () => {
+  it.each([
+    ['another account names no profile of the previous one', 'u2', null],
+    ['the same account again keeps its profile', 'u1', 'p-of-u1'],
+  ])('%s from the moment its session is handed over', async (_case, uid, profileAfter) => {
+    const { result } = renderAuth();
+    await waitFor(() => expect(result.current.auth.loading).toBe(false));
+    await act(async () => {
+      await result.current.auth.completeWhatsappLogin('tok-1', { id: 'u1', displayName: 'Asha' });
+    });
+    setApiProfileId('p-of-u1');
+    const seen: (string | null)[] = [];
+    mockSetApiToken.mockImplementationOnce(() => seen.push(getApiProfileId()));
+    await act(async () => {
+      await result.current.auth.completeWhatsappLogin('tok-2', { id: uid, displayName: 'Next' });
+    });
+    expect(seen).toEqual([profileAfter]);
+    expect(getApiProfileId()).toBe(profileAfter);
+  });
+
   it('keeps the token in the secure store and the user, exactly as received, in device storage', async () => {
     const { result } = renderAuth();
     await waitFor(() => expect(result.current.auth.loading).toBe(false));

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { api, getApiToken, setApiToken } from '@/state/api';
+import { api, getApiToken, setApiProfileId, setApiToken } from '@/state/api';
 import { stopAllPlayback } from '@/state/buses';
 import { isUnauthorized, setUnauthorizedHandler } from '@/state/query';
 import { getItem, removeItem, setItem } from '@/state/storage';
@@ -66,6 +66,9 @@ export function AuthProviderRoot({ children }: { children: ReactNode }) {
       if (!next) throw new Error('The server user has no id');
       poll.stop();
       session.current += 1;
+      // Another account's session never names the previous account's profile: its own is picked
+      // once its list is in.
+      if (userRef.current?.uid !== next.uid) setApiProfileId(null);
       setApiToken(token);
       applyUser(next);
       await writeStoredToken(token);

@@ -6,7 +6,7 @@ import { AuthGate } from './AuthGate';
 let mockRestoring = true;
 let mockPicking = false;
 jest.mock('@/state/session', () => ({ RESTORE_WAIT_MS: 10_000, useAuth: () => ({ loading: mockRestoring }) }));
-jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ loading: mockPicking }) }));
+jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ picking: mockPicking }) }));
 jest.mock('@/state/push', () => ({ usePushRegistration: () => undefined }));
 jest.mock('@/ui/splash/AnimatedSplash', () => {
   const { Text: SplashText } = require('react-native');
@@ -33,6 +33,7 @@ function mount() {
 }
 
 const shows = () => (screen.queryByText('stack') ? 'stack' : 'splash');
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -56,12 +57,27 @@ describe('AuthGate', () => {
     expect(shows()).toBe('stack');
   });
 
-  it('opens without the profile once the restore has waited as long as it waits for the server', () => {
+  it.each([
+    ['a restore that ends late leaves no second wait for the profile', 9_000, 1_000],
+    ['a restore that ends at once', 0, 10_000],
+  ])('waits ten seconds in all from the start for the restore and the profile together: %s', (_case, restoreMs, rest) => {
     const gate = mount();
+    gate.update(true, true);
+    wait(restoreMs);
     gate.update(false, true);
-    act(() => jest.advanceTimersByTime(9_999));
     expect(shows()).toBe('splash');
-    act(() => jest.advanceTimersByTime(1));
+    wait(rest - 1);
+    expect(shows()).toBe('splash');
+    wait(1);
+    expect(shows()).toBe('stack');
+  });
+
+  it('never opens while the restore runs, however long the wait', () => {
+    const gate = mount();
+    gate.update(true, true);
+    wait(30_000);
+    expect(shows()).toBe('splash');
+    gate.update(false, true);
     expect(shows()).toBe('stack');
   });
 });

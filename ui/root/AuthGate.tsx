@@ -7,23 +7,25 @@ import { AnimatedSplash } from '@/ui/splash/AnimatedSplash';
 
 /**
  * Keeps the whole stack unmounted behind the splash until the stored session is restored and its
- * profile is picked, so the first screens load once, as that profile. A profile list that takes
- * longer than the restore's own wait is not waited for. Once open, the gate stays open.
+ * profile is known, so the first screens load once, as that profile. The restore and the profile
+ * share one wait from the start: once it has passed, the stack opens as soon as the restore has
+ * ended, whether or not the profile is known. Once open, the gate stays open.
  */
 export function AuthGate({ children }: { children: ReactNode }) {
   const { loading } = useAuth();
-  const { loading: picking } = useProfiles();
+  const { picking } = useProfiles();
   const [open, setOpen] = useState(false);
+  const [waited, setWaited] = useState(false);
   // Runs from the first frame, whether or not the restore has ended.
   usePushRegistration();
 
-  const ready = !loading && !picking;
-  if (ready && !open) setOpen(true);
   useEffect(() => {
-    if (open || loading) return;
-    const timer = setTimeout(() => setOpen(true), RESTORE_WAIT_MS);
+    const timer = setTimeout(() => setWaited(true), RESTORE_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [loading, open]);
+  }, []);
+
+  const ready = !loading && (!picking || waited);
+  if (ready && !open) setOpen(true);
 
   if (!open && !ready) return <AnimatedSplash />;
   return <>{children}</>;

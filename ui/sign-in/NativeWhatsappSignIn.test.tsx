@@ -11,7 +11,7 @@ const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() 
 jest.mock('expo-router', () => ({ useLocalSearchParams: jest.fn(), useRouter: () => mockRouter }));
 jest.mock('@/state/session', () => ({ useAuth: jest.fn() }));
 let mockPickingProfile = false;
-jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ loading: mockPickingProfile }) }));
+jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ picking: mockPickingProfile }) }));
 
 const appUrl = `whatsapp://send?phone=${settings.whatsappNumber}&text=Hi%2C%20I%20want%20to%20login.`;
 const webUrl = `${settings.whatsappChatBase}/${settings.whatsappNumber}?text=Hi%2C%20I%20want%20to%20login.`;

@@ -35,11 +35,12 @@ export function NativeWhatsappSignIn() {
   const goBack = useGoBack();
   const insets = useSafeAreaInsets();
   const { isSignedIn, user } = useAuth();
-  const { loading: pickingProfile } = useProfiles();
+  const { picking: pickingProfile } = useProfiles();
   const mobile = user?.mobile;
   const [mode, setMode] = useState<Mode>('intro');
 
-  // The move waits for the account's profile, so the next screen loads once, as it.
+  // The move waits for the account's profile (at most as long as the profiles provider waits for
+  // it), so the next screen loads once, as it.
   useEffect(() => {
     if (isSignedIn && mobile && !pickingProfile) router.replace(nextAuthRoute({ signedIn: true, hasPhone: true }, returnTo));
   }, [isSignedIn, mobile, pickingProfile, returnTo, router]);

@@ -18,7 +18,7 @@ jest.mock('@/state/session', () => ({
 }));
 
 let mockPickingProfile = false;
-jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ loading: mockPickingProfile }) }));
+jest.mock('@/state/profiles', () => ({ useProfiles: () => ({ picking: mockPickingProfile }) }));
 
 const exchange = jest.mocked(api.auth.whatsappExchange);
 const user = { id: 'u1', displayName: 'Asha', phoneE164: '+919812345678' };

@@ -18,10 +18,11 @@ export default function WhatsappMagicLink() {
   const { t, returnTo } = useLocalSearchParams<Params>();
   const router = useRouter();
   const { completeWhatsappLogin } = useAuth();
-  const { loading: pickingProfile } = useProfiles();
+  const { picking: pickingProfile } = useProfiles();
   const started = useRef(false);
   const mounted = useRef(false);
-  // Where to go once signed in; the move waits for the account's profile, so the next screen loads once, as it.
+  // Where to go once signed in; the move waits for the account's profile (at most as long as the
+  // profiles provider waits for it), so the next screen loads once, as it.
   const [next, setNext] = useState<string | null>(null);
 
   useEffect(() => {

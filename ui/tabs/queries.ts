@@ -2,11 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
 import { asRecord } from '@/state/narrow';
+import { ownedKey } from '@/state/query/owners';
 
 export const GENERAL_SETTINGS_FRESH_MS = 300_000;
 
 export const generalSettingsKeys = {
-  general: () => ['settings', 'general'] as const,
+  general: () => ownedKey('nobody', 'settings', 'general'),
 };
 
 /** True only for a reply whose `value` carries `newsEnabled: true`. */

@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { api } from '@/state/api';
 import { asRecord } from '@/state/narrow';
+import { ownedKey } from '@/state/query/owners';
 import { adaptVideoList, type Video } from '@/state/video';
 
 export const RECOMMENDATIONS_FRESH_MS = 300_000;
@@ -9,9 +10,9 @@ const RECOMMENDATIONS_LIMIT = 20;
 const SEARCH_LIMIT = 36;
 
 export const searchKeys = {
-  recommendations: () => ['search-recommendations'] as const,
+  recommendations: () => ownedKey('nobody', 'search-recommendations'),
   /** The settled text as typed: other letter cases are other entries. */
-  results: (query: string) => ['search', query] as const,
+  results: (query: string) => ownedKey('nobody', 'search', query),
 };
 
 /** The titles of a trending page; an unreadable answer has none. */
