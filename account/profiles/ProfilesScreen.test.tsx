@@ -166,7 +166,7 @@ describe('ProfilesScreen', () => {
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
       expect(screen.queryByPlaceholderText('Profile name')).toBeNull();
       expect(activeId()).toBe('p2');
-      expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+      expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)');
       expect(screen.getByRole('button', { name: 'Kids' })).toBeTruthy();
       expect(server.create).toHaveBeenCalledTimes(1);
     });
