@@ -2,6 +2,7 @@ import { Image, type ImageContentPosition } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCardImageLoading } from '@/ui/cards';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, fill, spacing } from '@/ui/theme';
 
@@ -45,7 +46,7 @@ export function PictureTile({
             cachePolicy="memory-disk"
             transition={200}
             loading={loading}
-            accessible={false}
+            {...DECORATIVE_PICTURE}
           />
         ) : (
           <Text variant="h2" style={styles.fallback}>

@@ -1,18 +1,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { useFullscreenVideo } from '@/ui/fullscreen/FullscreenVideo';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, fill, radius, spacing } from '@/ui/theme';
 
@@ -428,7 +422,7 @@ export function VelquinAppPlayer({
   );
 
   const poster = (key: string) =>
-    posterUrl ? <Image key={key} source={{ uri: posterUrl }} contentFit="cover" style={fill} /> : null;
+    posterUrl ? <Image key={key} source={{ uri: posterUrl }} contentFit="cover" style={fill} {...DECORATIVE_PICTURE} /> : null;
 
   const videoFrame = (filling: boolean): ReactNode => (
     <View style={filling ? styles.fillingFrame : styles.inlineFrame}>

@@ -64,7 +64,13 @@ export function WatchHero({
   return (
     <View testID="watch-poster" style={[styles.hero, frame]}>
       {posterUrl ? (
-        <Image source={{ uri: posterUrl }} style={fill} contentFit="cover" transition={250} accessible={false} />
+        <Image
+          source={{ uri: posterUrl }}
+          style={fill}
+          contentFit="cover"
+          transition={250}
+          accessibilityLabel={title.title ?? ''}
+        />
       ) : (
         <View style={[fill, styles.blank]} />
       )}

@@ -1,15 +1,18 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, fill, spacing } from '@/ui/theme';
+import { useTouchedGroup } from '@/ui/touched-group';
 
-import { cardImageUrl, cardMetaLine } from './card-text';
+import { badgeLook } from './badge-look';
+import { cardImageUrl, cardLabel, cardMetaLine } from './card-text';
 import { CARD_RADIUS, DEFAULT_CARD_WIDTH, frameHeight, type CardAspect } from './geometry';
 import { useCardImageLoading } from './image-loading';
 import { progressPercent, timeLeftText } from './progress';
@@ -42,80 +45,90 @@ export function PosterCard({
   onRemove,
 }: PosterCardProps) {
   const router = useRouter();
-  const [hovered, setHovered] = useState(false);
+  // Pressed or hovered, the card with its remove button grows as one.
+  const { touched: raised, handlers } = useTouchedGroup();
   const loading = useCardImageLoading();
   const imageUrl = cardImageUrl(video, aspect);
   const hasProgress = progress !== null && progress !== undefined;
   const meta = imageOnly ? '' : cardMetaLine(video);
   const title = video.title ?? '';
+  const badge = showBadge && !hasProgress ? badgeLook(video.badge)?.label : undefined;
+  const timeLeft = hasProgress ? timeLeftText(video.durationSec, progress) : undefined;
+  // The card is named by what it writes, in the order written; an image-only card leads with its title.
+  const label = imageOnly
+    ? cardLabel([title, badge, timeLeft])
+    : cardLabel([badge, timeLeft, title, video.creator, meta]);
 
   const open = onPress ?? (() => router.push(videoHref(video)));
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={open}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      style={({ pressed }) => [{ width }, (pressed || hovered) && styles.raised]}
-    >
-      <View style={[styles.frame, { width, height: frameHeight(width, aspect) }]}>
-        {imageUrl ? (
-          <Image
-            source={{ uri: imageUrl }}
-            style={fill}
-            contentFit="cover"
-            contentPosition="center"
-            cachePolicy="memory-disk"
-            transition={200}
-            loading={loading}
-            accessible={false}
-          />
-        ) : null}
-        {showBadge && !hasProgress ? <VideoBadge badge={video.badge} /> : null}
-        {onRemove ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${title}`}
-            // The inner pressable takes the press, so the card's own never fires.
-            onPress={onRemove}
-            hitSlop={8}
-            style={styles.remove}
-          >
-            <Icon name="close" size={15} color={colors.white} />
-          </Pressable>
-        ) : null}
-        {hasProgress ? (
-          <>
-            <View style={styles.timeLeft}>
-              <Text style={styles.timeLeftText}>{timeLeftText(video.durationSec, progress)}</Text>
-            </View>
-            <View style={styles.track}>
-              <View
-                testID="progress-fill"
-                style={[styles.trackFill, { width: `${progressPercent(progress)}%` }]}
-              />
-            </View>
-          </>
-        ) : null}
-      </View>
-      {imageOnly ? null : (
-        <>
-          <Text variant="h3" numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <Text variant="bodySm" tone="secondary" numberOfLines={1}>
-            {video.creator ?? ''}
-          </Text>
-          {meta ? (
-            <Text variant="bodySm" tone="secondary" numberOfLines={1}>
-              {meta}
-            </Text>
+    <View style={[{ width }, raised && styles.raised]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        style={{ width }}
+        {...handlers('card')}
+      >
+        <View style={[styles.frame, { width, height: frameHeight(width, aspect) }]}>
+          {imageUrl ? (
+            <Image
+              source={{ uri: imageUrl }}
+              style={fill}
+              contentFit="cover"
+              contentPosition="center"
+              cachePolicy="memory-disk"
+              transition={200}
+              loading={loading}
+              {...DECORATIVE_PICTURE}
+            />
           ) : null}
-        </>
-      )}
-    </Pressable>
+          {badge ? <VideoBadge badge={video.badge} /> : null}
+          {hasProgress ? (
+            <>
+              <View style={styles.timeLeft}>
+                <Text style={styles.timeLeftText}>{timeLeft}</Text>
+              </View>
+              <View style={styles.track}>
+                <View
+                  testID="progress-fill"
+                  style={[styles.trackFill, { width: `${progressPercent(progress)}%` }]}
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+        {imageOnly ? null : (
+          <>
+            <Text variant="h3" numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+            <Text variant="bodySm" tone="secondary" numberOfLines={1}>
+              {video.creator ?? ''}
+            </Text>
+            {meta ? (
+              <Text variant="bodySm" tone="secondary" numberOfLines={1}>
+                {meta}
+              </Text>
+            ) : null}
+          </>
+        )}
+      </Pressable>
+      {onRemove ? (
+        // Laid over the frame beside the card's press, not inside it: a control of its own, whose
+        // press never reaches the card, and whose touch area the frame's clipping leaves whole.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${title}`}
+          onPress={onRemove}
+          {...handlers('remove')}
+          hitSlop={8}
+          style={styles.remove}
+        >
+          <Icon name="close" size={15} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
