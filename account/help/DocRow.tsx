@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { spokenLabel } from '@/ui/spoken-label';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -12,7 +13,7 @@ export function DocRow({ doc, onPress }: { doc: DocSummary; onPress: () => void 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={doc.title || doc.slug}
+      accessibilityLabel={spokenLabel([doc.title || doc.slug, doc.blurb])}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -44,7 +44,7 @@ describe('Help', () => {
     renderWithCache(<Help />);
     await screen.findByText('FAQ');
     await settle();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Back', 'FAQ', 'Privacy']);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Back', 'FAQ, Common questions', 'Privacy']);
     expect(screen.getByText('Common questions')).toBeTruthy();
     expect(glyphOf('FAQ')).toBe('help-circle-outline');
     expect(glyphOf('Privacy')).toBe('document-text-outline');

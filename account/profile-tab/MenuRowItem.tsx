@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { spokenLabel } from '@/ui/spoken-label';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -15,7 +16,7 @@ export function MenuRowItem({ row, onPress }: { row: MenuRow; onPress: () => voi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.label}
+      accessibilityLabel={spokenLabel([row.label, row.hint])}
       onPress={onPress}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}

@@ -101,7 +101,8 @@ describe('Profile', () => {
     const withChevron = screen
       .getAllByRole('button')
       .filter((row) => row.findAll((node) => node.props.name === 'chevron-forward').length > 0)
-      .map((row) => row.props.accessibilityLabel);
+      // A row's label leads with its own name, followed by its hint.
+      .map((row) => String(row.props.accessibilityLabel).split(', ')[0]);
     expect(withChevron).toEqual([
       'Switch profile',
       'My List',

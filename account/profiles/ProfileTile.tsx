@@ -27,14 +27,15 @@ export function ProfileTile({ profile, onSelect, badge, onRemove }: ProfileTileP
     <View style={[styles.tile, removing && styles.removing]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // A profile without a name has no name to read under its letter.
+        accessibilityLabel={profile.name ? undefined : label}
         aria-busy={removing}
         // A profile on its way out cannot be chosen.
         disabled={removing}
         onPress={onSelect}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       >
-        <View style={[styles.square, { backgroundColor: profile.color }]}>
+        <View style={[styles.square, { backgroundColor: profile.color }]} aria-hidden>
           <Text style={styles.letter}>{tileLetter(profile.name)}</Text>
         </View>
         <Text variant="label" numberOfLines={1} style={styles.name}>

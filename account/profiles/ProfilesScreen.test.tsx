@@ -66,8 +66,9 @@ describe('ProfilesScreen', () => {
   it('shows a tile per profile, with its letter, and selecting one makes it active and opens the tabs', async () => {
     await open([{ id: 'p1', name: 'asha' }, { id: 'p2', name: '' }]);
     expect(screen.getByText('Who’s watching?')).toBeTruthy();
-    expect(screen.getByText('A')).toBeTruthy();
-    expect(screen.getByText('?')).toBeTruthy();
+    // The letters are drawing only: the name under each reads the same.
+    expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Unnamed profile' }));
     expect(activeId()).toBe('p2');
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');

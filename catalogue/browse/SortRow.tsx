@@ -4,7 +4,7 @@ import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
-import { toggleState } from '@/ui/toggle-state';
+import { toggleState } from '@/ui/control-state';
 
 import { BROWSE_SORTS, type SortKey, type SortToggle } from './browse-rules';
 

@@ -9,7 +9,7 @@ import { colors, fill, spacing } from '@/ui/theme';
 export interface PictureTileProps {
   testID: string;
   boxTestID?: string;
-  /** Read out as the tile's label and shown under the box. */
+  /** Shown under the box, and so the tile's name for screen readers. */
   name: string;
   pictureUrl?: string;
   /** Shown in the box when there is no picture. */
@@ -35,7 +35,7 @@ export function PictureTile({
 }: PictureTileProps) {
   const loading = useCardImageLoading();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={{ width: size }}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ width: size }}>
       <View testID={boxTestID} style={[styles.box, { width: size, height: size, borderRadius }, !pictureUrl && styles.empty]}>
         {pictureUrl ? (
           <Image
@@ -49,7 +49,8 @@ export function PictureTile({
             {...DECORATIVE_PICTURE}
           />
         ) : (
-          <Text variant="h2" style={styles.fallback}>
+          // The letters stand in for the picture; the name below says the same to a screen reader.
+          <Text variant="h2" style={styles.fallback} aria-hidden>
             {fallback}
           </Text>
         )}

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
-import { badgeLook, cardLabel, useCardImageLoading, VideoBadge } from '@/ui/cards';
+import { badgeLook, useCardImageLoading, VideoBadge } from '@/ui/cards';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
+import { spokenLabel } from '@/ui/spoken-label';
 import { colors, fill } from '@/ui/theme';
 
 import { pressLook, type PressState } from './press-look';
@@ -31,7 +32,7 @@ export function VideoImageCard({ video, width, height, radius, imageUrl, badge, 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={cardLabel([video.title, badgeLook(badge)?.label])}
+      accessibilityLabel={spokenLabel([video.title, badgeLook(badge)?.label])}
       // These rows play the title itself, even where it has a movie page.
       onPress={() => router.push(videoHref({ id: video.id }))}
       style={(state: PressState) => [

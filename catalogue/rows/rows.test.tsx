@@ -196,7 +196,9 @@ describe('CastRow and MediaRow', () => {
 
   it('shows a portrait, else the upper-case initial, and opens the person by slug or id', () => {
     render(<CastRow members={[{ id: 'p1', name: 'asha', slug: 'asha-r' }, { id: 'p2', name: 'Ravi', portraitUrl: 'https://img.test/r.jpg' }]} />);
-    expect(screen.getByText('A')).toBeTruthy();
+    // The letter is drawing only: the name under it reads the same.
+    expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'asha' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://img.test/r.jpg' });
     screen.getAllByTestId('cast-card').forEach((card) => fireEvent.press(card));
     expect(mockPush.mock.calls).toEqual([['/person/asha-r'], ['/person/p2']]);
@@ -207,7 +209,7 @@ describe('CastRow and MediaRow', () => {
     [{ id: 'c1', name: 'news one' }, 'N'],
   ])('a tile without a logo, %p, shows %s', (item, letters) => {
     render(<MediaRow kind="tv" items={[item]} />);
-    expect(screen.getByText(letters)).toBeTruthy();
+    expect(screen.getByText(letters, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([

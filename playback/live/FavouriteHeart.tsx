@@ -2,7 +2,7 @@ import { type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
-import { toggleState } from '@/ui/toggle-state';
+import { toggleState } from '@/ui/control-state';
 
 import { FAVOURITE_RED } from './FavouritesPill';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, radius } from '@/ui/theme';
-import { toggleState } from '@/ui/toggle-state';
+import { toggleState } from '@/ui/control-state';
 
 import { favouritesLabel } from './grid-rules';
 

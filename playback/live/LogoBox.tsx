@@ -22,7 +22,8 @@ export function LogoBox({ side, logoUrl, initials, style, children }: LogoBoxPro
       {logoUrl ? (
         <Image source={{ uri: logoUrl }} style={fill} contentFit="cover" transition={200} {...DECORATIVE_PICTURE} />
       ) : (
-        <View style={styles.initials}>
+        // The letters stand in for the logo; the tile's name says the same to a screen reader.
+        <View style={styles.initials} aria-hidden>
           <Text style={styles.initialsText} numberOfLines={1}>
             {initials}
           </Text>

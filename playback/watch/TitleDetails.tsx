@@ -8,7 +8,7 @@ import { Icon, type IconName } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
-import { toggleState } from '@/ui/toggle-state';
+import { toggleState } from '@/ui/control-state';
 
 import { descriptionFolds, languageLabel, versionTarget } from './facts';
 import type { TitlePerson, TitleVersion } from './title';

@@ -7,12 +7,13 @@ import type { Video } from '@/state/video';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
+import { spokenLabel } from '@/ui/spoken-label';
 import { Text } from '@/ui/Text';
 import { colors, fill, spacing } from '@/ui/theme';
 import { useTouchedGroup } from '@/ui/touched-group';
 
 import { badgeLook } from './badge-look';
-import { cardImageUrl, cardLabel, cardMetaLine } from './card-text';
+import { cardImageUrl, cardMetaLine } from './card-text';
 import { CARD_RADIUS, DEFAULT_CARD_WIDTH, frameHeight, type CardAspect } from './geometry';
 import { useCardImageLoading } from './image-loading';
 import { progressPercent, timeLeftText } from './progress';
@@ -56,8 +57,8 @@ export function PosterCard({
   const timeLeft = hasProgress ? timeLeftText(video.durationSec, progress) : undefined;
   // The card is named by what it writes, in the order written; an image-only card leads with its title.
   const label = imageOnly
-    ? cardLabel([title, badge, timeLeft])
-    : cardLabel([badge, timeLeft, title, video.creator, meta]);
+    ? spokenLabel([title, badge, timeLeft])
+    : spokenLabel([badge, timeLeft, title, video.creator, meta]);
 
   const open = onPress ?? (() => router.push(videoHref(video)));
 

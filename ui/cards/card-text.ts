@@ -12,15 +12,6 @@ export function cardImageUrl(
   return url || undefined;
 }
 
-/**
- * A card's name for screen readers: its parts in order, without the empty ones. The browser reads
- * the words written on a card in the order they stand, so a card that names itself lists them in
- * that order too.
- */
-export function cardLabel(parts: readonly (string | null | undefined)[]): string {
-  return parts.filter((part): part is string => !!part).join(', ');
-}
-
 /** "<language> · <genre>, <genre>" under a card's creator; "" when the title has neither. */
 export function cardMetaLine(video: Pick<Video, 'language' | 'genres'>): string {
   const parts: string[] = [];

@@ -1,5 +1,5 @@
 export { badgeLook, type BadgeLook } from './badge-look';
-export { cardImageUrl, cardLabel, cardMetaLine } from './card-text';
+export { cardImageUrl, cardMetaLine } from './card-text';
 export { CARD_RADIUS, DEFAULT_CARD_WIDTH, GRID_GAP, frameHeight, gridCardWidth, posterCardHeight, type CardAspect } from './geometry';
 export { CardImageLoadingContext, useCardImageLoading } from './image-loading';
 export { PosterCard, type PosterCardProps } from './PosterCard';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, radius } from '@/ui/theme';
-import { toggleState } from '@/ui/toggle-state';
+import { toggleState } from '@/ui/control-state';
 
 export interface CompactChipProps {
   label: string;
