@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View }
 
 import { useProfiles } from '@/state/profiles';
 import { Icon } from '@/ui/Icon';
-import { spokenLabel } from '@/ui/spoken-label';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -16,8 +15,6 @@ import { PageHeader, StackedPage, usePageScrollContent } from '../shared/Stacked
 import { contactRow, currentName, memberSince, roleLabel, saveAllowed, type AccountDetails } from './account-details';
 import { InfoRow } from './InfoRow';
 import { useAccountQuery, useSaveNameMutation } from './queries';
-
-const MANAGE_HINT = 'Add, rename, or remove profiles';
 
 export default function AccountScreen() {
   const account = useAccountQuery();
@@ -140,7 +137,6 @@ function AccountBody({ details }: { details: AccountDetails }) {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={spokenLabel(['Manage profiles', MANAGE_HINT])}
         onPress={() => router.push('/profiles')}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
@@ -148,7 +144,7 @@ function AccountBody({ details }: { details: AccountDetails }) {
         <View style={styles.linkTexts}>
           <Text variant="body">Manage profiles</Text>
           <Text variant="caption" tone="muted">
-            {MANAGE_HINT}
+            Add, rename, or remove profiles
           </Text>
         </View>
         <Icon name="chevron-forward" size={18} color={colors.textMuted} />

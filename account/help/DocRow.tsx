@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { spokenLabel } from '@/ui/spoken-label';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -13,7 +12,8 @@ export function DocRow({ doc, onPress }: { doc: DocSummary; onPress: () => void 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel([doc.title || doc.slug, doc.blurb])}
+      // Named by its title and blurb; a document without a title by its slug.
+      accessibilityLabel={doc.title ? undefined : doc.slug}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
-import { spokenLabel } from '@/ui/spoken-label';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -10,13 +9,15 @@ import { IconTile } from '../shared/IconTile';
 
 import type { MenuRow } from './menu';
 
-/** One menu row; rows without an action still show the pressed and hovered look. */
+/**
+ * One menu row, named by its label and hint; rows without an action still show the pressed and
+ * hovered look.
+ */
 export function MenuRowItem({ row, onPress }: { row: MenuRow; onPress: () => void }) {
   const [hovered, setHovered] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel([row.label, row.hint])}
       onPress={onPress}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}

@@ -264,7 +264,7 @@ describe('ProfilesScreen', () => {
   it('says the list could not load, offers no add tile, and shows the profiles once a tap loads them', async () => {
     server.list.mockRejectedValueOnce(new Error('API GET /api/me/profiles failed: 500 '));
     await open(named('Asha', 'Kids'));
-    const retry = screen.getByRole('button', { name: 'Couldn’t load your profiles. Tap to retry.' });
+    const retry = screen.getByRole('button', { name: 'Tap to retry.' });
     expect(addTile()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Asha' })).toBeNull();
 

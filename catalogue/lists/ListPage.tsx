@@ -53,8 +53,8 @@ export function ListPage({ texts, block, videos, onRetry }: ListPageProps) {
             ) : null}
             {block === 'error' ? (
               <Pressable
+                // Named by the lines it writes.
                 accessibilityRole="button"
-                accessibilityLabel={`${texts.errorTitle}. Tap to retry.`}
                 onPress={onRetry}
                 style={styles.state}
               >

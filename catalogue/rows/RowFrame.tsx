@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,7 +15,7 @@ import {
 import { SectionHeader } from '@/ui/SectionHeader';
 import { layout, spacing } from '@/ui/theme';
 
-import { ROW_WINDOW_SCREENS, tilesInView } from './list-window';
+import { FOCUSED_ROW_WINDOW_SCREENS, ROW_WINDOW_SCREENS, tilesInView } from './list-window';
 import { useRowCards } from './row-cards';
 import { uniqueKeys } from './unique-keys';
 
@@ -58,6 +58,22 @@ export function RowList<T>({
 }: RowListProps<T>) {
   const { width } = useWindowDimensions();
   const { drawn, placeCards } = useRowCards();
+  const list = useRef<FlatList<T>>(null);
+  // While the keyboard is in the row, the focused tile is brought to the middle and the tiles a
+  // screen either side stay mounted, so that Tab always finds the next one.
+  const [keyboardIn, setKeyboardIn] = useState(false);
+  // The focus leaves one tile just before it reaches the next; only a blur that no focus follows
+  // lets the keyboard out of the row.
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reveal = useCallback((index: number) => {
+    clearTimeout(leaving.current);
+    setKeyboardIn(true);
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+  }, []);
+  const leave = useCallback(() => {
+    leaving.current = setTimeout(() => setKeyboardIn(false), 0);
+  }, []);
+  useEffect(() => () => clearTimeout(leaving.current), []);
   // The height the list has with its cards, which it keeps while they are away.
   const [drawnHeight, setDrawnHeight] = useState<number>();
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -70,7 +86,11 @@ export function RowList<T>({
   // changes; once it has drawn them, it holds the height they took.
   const renderTile = useCallback<ListRenderItem<T>>(
     (info) => (
-      <View style={info.index > 0 && { marginLeft: gap }}>
+      <View
+        style={info.index > 0 && { marginLeft: gap }}
+        onFocus={() => reveal(info.index)}
+        onBlur={leave}
+      >
         {drawn ? (
           renderItem(info)
         ) : (
@@ -83,7 +103,7 @@ export function RowList<T>({
         )}
       </View>
     ),
-    [drawn, renderItem, gap, widthAt, itemWidth, emptyTile],
+    [drawn, renderItem, gap, widthAt, itemWidth, emptyTile, reveal, leave],
   );
   // Tiles past the first screen mount as the row scrolls near them, so a collection of a few
   // hundred titles mounts only the ones in and near view.
@@ -91,8 +111,11 @@ export function RowList<T>({
   const keys = useMemo(() => uniqueKeys(data.map(keyOf)), [data, keyOf]);
   return (
     <FlatList
+      ref={list}
       testID={testID}
       horizontal
+      // A row that has not drawn its cards yet has nothing the keyboard can reach: it takes the
+      // focus itself, which scrolls it into view, where it draws them.
       data={data}
       keyExtractor={(_item, index) => keys[index]}
       renderItem={renderTile}
@@ -104,12 +127,17 @@ export function RowList<T>({
       ListFooterComponent={footer}
       initialNumToRender={inView}
       maxToRenderPerBatch={inView}
-      windowSize={ROW_WINDOW_SCREENS}
+      windowSize={keyboardIn ? FOCUSED_ROW_WINDOW_SCREENS : ROW_WINDOW_SCREENS}
+      focusable={!drawn}
+      // A tile not measured yet stays where the browser put it as it took the focus.
+      onScrollToIndexFailed={ignoreScrollFailure}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
     />
   );
 }
+
+const ignoreScrollFailure = () => undefined;
 
 /** A row: its heading above its list, or a top margin in place of a missing heading. */
 export function RowFrame({ title, margin = spacing.lg, children }: { title?: string; margin?: number; children: ReactNode }) {

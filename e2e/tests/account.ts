@@ -13,7 +13,7 @@ async function openProfileTab(ctx: E2eContext) {
 
 /** A menu row, named by its label and then the hint under it. */
 const row = (ctx: E2eContext, label: string) =>
-  ctx.page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`) });
+  ctx.page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`) });
 
 type ViewerDump = { profiles: { id: string; name: string }[] };
 

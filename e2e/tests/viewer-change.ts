@@ -124,7 +124,7 @@ export const viewerChangeTests: E2eTest[] = [
       await control('switch', { path: '/api/me/account', status: 401 });
       await control('clear-log');
 
-      await page.getByRole('button', { name: /^Account,/ }).click();
+      await page.getByRole('button', { name: /^Account\b/ }).click();
       await page.getByText('Couldn’t load your account', { exact: true }).waitFor();
       await eventually(page, () => page.evaluate(() => localStorage.getItem('qirano_token')), (token) => token === null, 'the token is gone');
       const settled = (await fixtureLog(ctx)).length;
@@ -197,7 +197,7 @@ export const viewerChangeTests: E2eTest[] = [
 
       // Account, Sign out, then back twice to the Movies tab.
       await page.getByRole('button', { name: 'Open profile' }).first().click();
-      await page.getByRole('button', { name: /^Account,/ }).click();
+      await page.getByRole('button', { name: /^Account\b/ }).click();
       await page.waitForURL((url) => url.pathname === '/account');
       await page.getByRole('button', { name: 'Sign out', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/sign-in');
@@ -230,12 +230,12 @@ export const viewerChangeTests: E2eTest[] = [
       await page.goto(appUrl);
       await eventually(page, () => continueRowTitles(page), (shown) => shown.includes(onlyHers[0]), 'her row shows', 25_000);
       await page.getByRole('button', { name: 'Open profile' }).first().click();
-      await page.getByRole('button', { name: /^Recently Watched,/ }).click();
+      await page.getByRole('button', { name: /^Recently Watched\b/ }).click();
       await page.waitForURL((url) => url.pathname === '/recently-watched');
       await eventually(page, () => gridTitles(page), (shown) => shown.includes(onlyHers[0]), 'her history shows');
       for (const path of ['/api/me/recently-watched', '/api/me/list', '/api/home']) await control('switch', { path, delayMs: 2500 });
       await page.getByRole('button', { name: 'Open profile' }).first().click();
-      await page.getByRole('button', { name: /^Switch profile,/ }).click();
+      await page.getByRole('button', { name: /^Switch profile\b/ }).click();
       await page.getByRole('button', { name: 'Kids', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/');
 
@@ -253,7 +253,7 @@ export const viewerChangeTests: E2eTest[] = [
       await page.getByRole('button', { name: 'Open profile' }).first().getByText('K', { exact: true }).waitFor();
       await sampleUntilKidsShow('the Movies tab', () => continueRowTitles(page));
       await page.getByRole('button', { name: 'Open profile' }).first().click();
-      await page.getByRole('button', { name: /^Recently Watched,/ }).click();
+      await page.getByRole('button', { name: /^Recently Watched\b/ }).click();
       await page.waitForURL((url) => url.pathname === '/recently-watched');
       await sampleUntilKidsShow('Recently Watched', () => gridTitles(page));
     },
@@ -277,7 +277,7 @@ export const viewerChangeTests: E2eTest[] = [
 
       // The profiles screen says the list could not load; back in the app, it loads and the profile shows.
       await page.getByRole('button', { name: 'Open profile' }).first().click();
-      await page.getByRole('button', { name: /^Switch profile,/ }).click();
+      await page.getByRole('button', { name: /^Switch profile\b/ }).click();
       await page.getByText('Couldn’t load your profiles.', { exact: true }).waitFor();
 
       // Text, not a function: the test compiler's helpers do not exist in the page.

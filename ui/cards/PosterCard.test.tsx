@@ -117,7 +117,7 @@ describe('PosterCard name', () => {
     ['an image-only card by its title', { imageOnly: true }, 'KGF'],
     ['an image-only card with its badge after the title', { imageOnly: true, showBadge: true }, 'KGF, New movie'],
     ['an image-only card with the time left', { imageOnly: true, progress: 0.5 }, 'KGF, 1h left'],
-    ['a card with text by all it writes, in order', { showBadge: true }, 'New movie, KGF, Hombale, ಕನ್ನಡ'],
+    ['a card with text by what it writes', { showBadge: true }, undefined],
   ])('names %s', (_name, props, label) => {
     render(<PosterCard video={makeVideo({ badge: 'NEW', language: 'kn' })} {...props} />);
     expect(screen.getAllByRole('button')[0].props.accessibilityLabel).toBe(label);

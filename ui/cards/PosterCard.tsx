@@ -55,10 +55,9 @@ export function PosterCard({
   const title = video.title ?? '';
   const badge = showBadge && !hasProgress ? badgeLook(video.badge)?.label : undefined;
   const timeLeft = hasProgress ? timeLeftText(video.durationSec, progress) : undefined;
-  // The card is named by what it writes, in the order written; an image-only card leads with its title.
-  const label = imageOnly
-    ? spokenLabel([title, badge, timeLeft])
-    : spokenLabel([badge, timeLeft, title, video.creator, meta]);
+  // A card with its text block is named by what it writes; an image-only one by its title, and then
+  // what its frame writes.
+  const label = imageOnly ? spokenLabel([title, badge, timeLeft]) : undefined;
 
   const open = onPress ?? (() => router.push(videoHref(video)));
 
