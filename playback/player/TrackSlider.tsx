@@ -36,7 +36,6 @@ export function TrackSlider({ fraction, onScrub, onStart, onCommit, disabled = f
   const claim = () => !disabled;
   // A key or a screen reader's action moves the track as a drag from here to there would.
   const seekTo = (next: number) => {
-    lastFraction.current = next;
     onStart?.();
     onScrub(next);
     onCommit?.(next);
