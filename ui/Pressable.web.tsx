@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable as BasePressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { reachesPast, slopEdges } from './hit-slop';
+import { reachesPast, slopEdges, touchAreaOffsets } from './hit-slop';
 
 /**
  * The platform's pressable, with a touch area that reaches past its bounds in the browser too.
@@ -17,15 +17,17 @@ export const Pressable = forwardRef<View, PressableProps>(function Pressable({ h
       </BasePressable>
     );
   }
-  const reach = { top: -edges.top, right: -edges.right, bottom: -edges.bottom, left: -edges.left };
   return (
     <BasePressable ref={ref} {...rest}>
-      {(state) => (
-        <>
-          <View style={[styles.touchArea, reach]} />
-          {typeof children === 'function' ? children(state) : children}
-        </>
-      )}
+      {(state) => {
+        const drawn = StyleSheet.flatten(typeof rest.style === 'function' ? rest.style(state) : rest.style) ?? {};
+        return (
+          <>
+            <View style={[styles.touchArea, touchAreaOffsets(edges, drawn)]} />
+            {typeof children === 'function' ? children(state) : children}
+          </>
+        );
+      }}
     </BasePressable>
   );
 });

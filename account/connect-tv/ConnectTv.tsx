@@ -111,7 +111,7 @@ export default function ConnectTv() {
             style={[styles.connect, !ready && styles.inert]}
           >
             {status === 'submitting' ? (
-              <ActivityIndicator color={colors.white} testID="connect-spinner" />
+              <ActivityIndicator accessibilityLabel="Loading" color={colors.white} testID="connect-spinner" />
             ) : (
               <Text variant="label" style={styles.connectLabel}>
                 Connect

@@ -24,7 +24,7 @@ export default function Doc() {
   if (slug !== '' && doc.isPending) {
     return (
       <View style={[styles.root, styles.centre]}>
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
       </View>
     );
   }

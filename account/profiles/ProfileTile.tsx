@@ -55,7 +55,7 @@ export function ProfileTile({ profile, onSelect, badge, onRemove }: ProfileTileP
           style={[styles.badge, badge === 'held' && styles.badgeHeld]}
         >
           {removing ? (
-            <ActivityIndicator size="small" color={colors.white} testID="profile-removing" />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.white} testID="profile-removing" />
           ) : (
             <Icon name="close" size={16} color={colors.white} />
           )}

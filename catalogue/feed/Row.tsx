@@ -35,7 +35,7 @@ const SCROLL_REPORT_MS = 200;
 function LoadingCard({ width }: { width: number }) {
   return (
     <View testID="row-loading-card" style={[styles.loading, { width, height: width * 1.5 }]}>
-      <ActivityIndicator size="small" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.accent} />
     </View>
   );
 }

@@ -48,7 +48,7 @@ export function ListPage({ texts, block, videos, onRetry }: ListPageProps) {
             </View>
             {block === 'loading' ? (
               <View style={styles.state}>
-                <ActivityIndicator color={colors.accent} testID="list-spinner" />
+                <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} testID="list-spinner" />
               </View>
             ) : null}
             {block === 'error' ? (

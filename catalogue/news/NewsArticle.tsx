@@ -47,7 +47,7 @@ export default function NewsArticle() {
   if (query.data === undefined && query.fetchStatus === 'fetching') {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator testID="news-article-loading" color={palette.brand} />
+        <ActivityIndicator accessibilityLabel="Loading" testID="news-article-loading" color={palette.brand} />
       </View>
     );
   }

@@ -476,7 +476,7 @@ export function VelquinAppPlayer({
       {layers.loading ? (
         <View pointerEvents="none" style={[fill, styles.centred]} testID="player-loading">
           <LoadingBar />
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       ) : null}
       {layers.bigPlay ? (
@@ -546,7 +546,7 @@ export function VelquinAppPlayer({
         <View style={[fill, styles.mask]} testID="player-remount-mask">
           {poster('mask-poster')}
           <View style={[fill, styles.maskDim]} />
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       ) : null}
     </View>

@@ -90,7 +90,7 @@ export function WatchHero({
       ) : null}
       {switching ? (
         <View testID="watch-switching" style={[fill, styles.cover, styles.centred]} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       ) : null}
     </View>

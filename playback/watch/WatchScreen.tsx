@@ -165,7 +165,7 @@ export function WatchScreen({ idOrSlug, at }: WatchScreenProps) {
         {notFound ? (
           <NotFound title="Video not found" />
         ) : (
-          <ActivityIndicator testID="watch-loading" color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" testID="watch-loading" color={colors.accent} />
         )}
       </View>
     );
