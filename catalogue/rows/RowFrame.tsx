@@ -39,6 +39,11 @@ export interface RowListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
   footer?: ReactElement | null;
+  /**
+   * How far a touch area of the tiles reaches above them. The list takes that much of the room
+   * above it, so that its clipping leaves the touch area whole, and draws its tiles where they were.
+   */
+  overhang?: number;
 }
 
 /** The horizontal list every row draws its tiles in. */
@@ -55,6 +60,7 @@ export function RowList<T>({
   onScroll,
   scrollEventThrottle,
   footer,
+  overhang = 0,
 }: RowListProps<T>) {
   const { width } = useWindowDimensions();
   const { drawn, placeCards } = useRowCards();
@@ -87,7 +93,9 @@ export function RowList<T>({
   const renderTile = useCallback<ListRenderItem<T>>(
     (info) => (
       <View
-        style={info.index > 0 && { marginLeft: gap }}
+        // The gap after a tile is its own, so that what reaches past its right edge, as a remove
+        // button's touch area, lies within it and under nothing of the next tile.
+        style={info.index < data.length - 1 && { marginRight: gap }}
         onFocus={() => reveal(info.index)}
         onBlur={leave}
       >
@@ -103,7 +111,7 @@ export function RowList<T>({
         )}
       </View>
     ),
-    [drawn, renderItem, gap, widthAt, itemWidth, emptyTile, reveal, leave],
+    [drawn, renderItem, gap, widthAt, itemWidth, emptyTile, reveal, leave, data.length],
   );
   // Tiles past the first screen mount as the row scrolls near them, so a collection of a few
   // hundred titles mounts only the ones in and near view.
@@ -120,10 +128,10 @@ export function RowList<T>({
       keyExtractor={(_item, index) => keys[index]}
       renderItem={renderTile}
       extraData={drawn}
-      style={!drawn && { height: drawnHeight }}
+      style={[overhang > 0 && { marginTop: -overhang }, !drawn && { height: drawnHeight }]}
       onLayout={onLayout}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.content, contentStyle]}
+      contentContainerStyle={[styles.content, contentStyle, overhang > 0 && { paddingTop: overhang }]}
       ListFooterComponent={footer}
       initialNumToRender={inView}
       maxToRenderPerBatch={inView}

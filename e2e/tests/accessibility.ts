@@ -181,14 +181,19 @@ export const accessibilityTests: E2eTest[] = [
       await page.getByText('Remove from Continue watching?').waitFor();
 
       await page.getByRole('button', { name: 'Cancel' }).click();
-      // The last slide shows now; its play button opens its title.
-      const shownPlay = page.getByTestId('hero-play').last();
-      const playAt = pointBeyond((await shownPlay.boundingBox())!, 'bottom', 7);
+      await page.getByText('Remove from Continue watching?').waitFor({ state: 'detached' });
+      // The carousel has moved on by itself meanwhile: the play button of the slide that shows.
+      const plays = await page.getByTestId('hero-play').all();
+      const onScreen = await Promise.all(plays.map(async (button) => ((await button.boundingBox())?.x ?? -1) >= 0));
+      const shownPlay = plays[onScreen.indexOf(true)];
+      const playAt = await assertTouchArea(shownPlay, 'the shown slide’s play button', 8, ['bottom'], []);
       await page.touchscreen.tap(playAt.x, playAt.y);
       await page.waitForURL((url) => /^\/(movies|watch)\//.test(url.pathname));
 
-      await page.getByPlaceholder('Search movies').first().fill('tide');
-      const clear = page.getByRole('button', { name: 'Clear search' }).first();
+      // The screens below in the stack keep their own top bars, unseen.
+      await page.locator('input[placeholder="Search movies"]:visible').fill('tide');
+      // The search overlay opens over the screen with a top bar of its own.
+      const clear = page.locator('[aria-label="Clear search"]:visible').last();
       const clearAt = await assertTouchArea(clear, 'the clear button', 8, ['right', 'top', 'bottom']);
       await page.touchscreen.tap(clearAt.x, clearAt.y);
       await clear.waitFor({ state: 'detached' });

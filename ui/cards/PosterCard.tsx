@@ -19,6 +19,11 @@ import { useCardImageLoading } from './image-loading';
 import { progressPercent, timeLeftText } from './progress';
 import { VideoBadge } from './VideoBadge';
 
+const REMOVE_INSET = 4;
+const REMOVE_SLOP = 8;
+/** How far the remove button's touch area reaches above the card. */
+export const REMOVE_OVERHANG = REMOVE_SLOP - REMOVE_INSET;
+
 export interface PosterCardProps {
   video: Video;
   /** Card width; the frame's height follows from `aspect`. */
@@ -122,7 +127,7 @@ export function PosterCard({
           accessibilityLabel={`Remove ${title}`}
           onPress={onRemove}
           {...handlers('remove')}
-          hitSlop={8}
+          hitSlop={REMOVE_SLOP}
           style={styles.remove}
         >
           <Icon name="close" size={15} color={colors.white} />
@@ -143,8 +148,8 @@ const styles = StyleSheet.create({
   },
   remove: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: REMOVE_INSET,
+    right: REMOVE_INSET,
     width: 24,
     height: 24,
     borderRadius: 12,
