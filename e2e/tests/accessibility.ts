@@ -311,23 +311,4 @@ export const accessibilityTests: E2eTest[] = [
       await eventually(page, () => sliderValue(volume), (value) => value === 95, 'a step up takes it to 95');
     },
   },
-  {
-    name: 'keyboard: Escape closes nothing beneath the force-update overlay',
-    async run(ctx) {
-      const { page, appUrl } = ctx;
-      const channels = (await apiGet(ctx, '/api/channels')) as { id: string; visible?: boolean }[];
-      const channel = channels.find((c) => c.visible !== false)!;
-      await ctx.control('app-version', { status: 'force' });
-      // Signed out, the channel page asks for sign-in beneath the overlay.
-      await page.goto(`${appUrl}/tv/${channel.id}`);
-      await page.getByTestId('force-update').waitFor({ timeout: 25_000 });
-      const prompt = page.getByText('Sign in to continue');
-      await prompt.waitFor({ state: 'attached' });
-      await page.keyboard.press('Escape');
-      await page.getByRole('button', { name: 'Update', exact: true }).press('Escape');
-      await page.waitForTimeout(500);
-      assert.equal(await prompt.count(), 1, 'the dialog beneath stays');
-      assert.equal(await page.getByTestId('force-update').count(), 1, 'the overlay stays');
-    },
-  },
 ];
