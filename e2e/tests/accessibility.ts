@@ -274,7 +274,10 @@ export const accessibilityTests: E2eTest[] = [
         });
       for (let i = 0; i < 60 && !(await inFresh()); i += 1) await tabOnce(page);
       const walked: string[] = [titleOf(await focusedLabel(page))];
+      const freshRow = page.locator('[data-testid="feed-row"]').filter({ has: page.getByRole('heading', { name: 'Fresh Episodes' }) });
       for (let i = 1; i < freshTitles.length; i += 1) {
+        // As a person does, who sees the row's loading card, waits for the titles it brings.
+        await freshRow.getByRole('progressbar').waitFor({ state: 'detached' });
         await tabOnce(page);
         walked.push(titleOf(await focusedLabel(page)));
       }
