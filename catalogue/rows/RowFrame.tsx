@@ -65,8 +65,8 @@ export function RowList<T>({
   const { width } = useWindowDimensions();
   const { drawn, placeCards } = useRowCards();
   const list = useRef<FlatList<T>>(null);
-  // While the keyboard is in the row, the focused tile is brought to the middle and the tiles a
-  // screen either side stay mounted, so that Tab always finds the next one.
+  // While the keyboard is in the row, the focused tile is brought to the middle and the tiles
+  // around it stay mounted, so that Tab always finds the next one.
   const [keyboardIn, setKeyboardIn] = useState(false);
   // The focus leaves one tile just before it reaches the next; only a blur that no focus follows
   // lets the keyboard out of the row.

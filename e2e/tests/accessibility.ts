@@ -161,13 +161,6 @@ export const accessibilityTests: E2eTest[] = [
       const play = page.getByTestId('hero-play').first();
       await assertTouchArea(play, 'the hero’s play button', 8);
 
-      // The dots lie 8 apart, so each one's touch area meets its neighbours' between them.
-      const dots = page.getByTestId('hero-dot');
-      const last = dots.last();
-      const tapAt = await assertTouchArea(last, 'the last dot', 10, ['right', 'top', 'bottom'], ['right', 'bottom']);
-      await page.touchscreen.tap(tapAt.x, tapAt.y);
-      await eventually(page, async () => (await last.boundingBox())?.width, (width) => width === 22, 'the last dot is current');
-
       const avatar = page.getByRole('button', { name: 'Open profile' }).first();
       await assertTouchArea(avatar, 'the avatar', 8, ['left', 'right', 'top', 'bottom'], ['right', 'top']);
       const home = page.getByRole('link', { name: 'Go to Movies home' }).first();
@@ -179,13 +172,19 @@ export const accessibilityTests: E2eTest[] = [
       const past = await assertTouchArea(remove, 'a remove button', 8, ['top', 'right'], []);
       await page.touchscreen.tap(past.x, past.y);
       await page.getByText('Remove from Continue watching?').waitFor();
-
       await page.getByRole('button', { name: 'Cancel' }).click();
       await page.getByText('Remove from Continue watching?').waitFor({ state: 'detached' });
-      // The carousel has moved on by itself meanwhile: the play button of the slide that shows.
-      const plays = await page.getByTestId('hero-play').all();
-      const onScreen = await Promise.all(plays.map(async (button) => ((await button.boundingBox())?.x ?? -1) >= 0));
-      const shownPlay = plays[onScreen.indexOf(true)];
+
+      // The dots lie 8 apart, so each one's touch area meets its neighbours' between them. A dot's
+      // tap holds the carousel on its slide for ten seconds.
+      const dots = page.getByTestId('hero-dot');
+      const last = dots.last();
+      const tapAt = await assertTouchArea(last, 'the last dot', 10, ['right', 'top', 'bottom'], ['right', 'bottom']);
+      await page.touchscreen.tap(tapAt.x, tapAt.y);
+      await eventually(page, async () => (await last.boundingBox())?.width, (width) => width === 22, 'the last dot is current');
+      const shownPlay = page.getByTestId('hero-play').last();
+      const width = page.viewportSize()!.width;
+      await eventually(page, async () => (await shownPlay.boundingBox())?.x, (x) => x === width - 8 - 44, 'the last slide has come to rest');
       const playAt = await assertTouchArea(shownPlay, 'the shown slide’s play button', 8, ['bottom'], []);
       await page.touchscreen.tap(playAt.x, playAt.y);
       await page.waitForURL((url) => /^\/(movies|watch)\//.test(url.pathname));
@@ -241,6 +240,49 @@ export const accessibilityTests: E2eTest[] = [
       const backAt = await assertTouchArea(back, 'the article’s back button', 8, ['left', 'bottom'], ['left']);
       await page.touchscreen.tap(backAt.x, backAt.y);
       await page.waitForURL((url) => url.pathname !== '/news/n1');
+    },
+  },
+  {
+    name: 'touch areas: the search overlay’s buttons, a news short’s links and the channel screen’s heart and share take a finger past their edges',
+    context: TOUCH_PHONE,
+    async run(ctx) {
+      const { page } = ctx;
+      await signInByStorage(ctx);
+      await ctx.control('settings', { newsEnabled: true });
+      await openMoviesTab(page, ctx.appUrl);
+
+      // The search overlay, with a search of before in its recent list.
+      const field = page.locator('input[placeholder="Search movies"]:visible').last();
+      await field.fill('tide');
+      await field.press('Enter');
+      await page.locator('[aria-label="Clear search"]:visible').last().click();
+      await assertTouchArea(page.locator('[aria-label="Voice search"]:visible').last(), 'the microphone', 8, ['right', 'top', 'bottom'], []);
+      const forget = page.getByRole('button', { name: 'Remove tide', exact: true });
+      // It ends its row, by the screen's edge; to its left the row's own press takes over.
+      const forgetAt = await assertTouchArea(forget, 'a recent search’s remove button', 10, ['left', 'top', 'bottom'], ['left']);
+      await page.touchscreen.tap(forgetAt.x, forgetAt.y);
+      await forget.waitFor({ state: 'detached' });
+      const closeSearch = page.locator('[aria-label="Close search"]:visible').last();
+      const closeAt = await assertTouchArea(closeSearch, 'the overlay’s back arrow', 8, ['left', 'top', 'bottom'], ['left', 'top']);
+      await page.touchscreen.tap(closeAt.x, closeAt.y);
+      await closeSearch.waitFor({ state: 'detached' });
+
+      await openInRunningApp(page, '/news');
+      const share = page.getByRole('button', { name: 'Share this story' }).first();
+      await share.waitFor({ timeout: 25_000 });
+      await assertTouchArea(share, 'a short’s share button', 10, ['right', 'top', 'bottom'], []);
+      const readMore = page.getByRole('button', { name: 'Read full story' }).first();
+      const readAt = await assertTouchArea(readMore, '"Read full story"', 6, ['right', 'top', 'bottom'], []);
+      await page.touchscreen.tap(readAt.x, readAt.y);
+      await page.waitForURL((url) => url.pathname.startsWith('/news/'));
+
+      const channels = (await apiGet(ctx, '/api/channels')) as { id: string; visible?: boolean }[];
+      await openInRunningApp(page, `/tv/${channels.find((c) => c.visible !== false)!.id}`);
+      const heart = page.getByRole('button', { name: 'Add to favourites', exact: true });
+      const heartAt = await assertTouchArea(heart, 'the channel’s heart', 6, ['top', 'bottom'], []);
+      await assertTouchArea(page.getByTestId('channel-body').getByRole('button', { name: 'Share', exact: true }), 'the channel’s share button', 6, ['right', 'top', 'bottom'], ['right']);
+      await page.touchscreen.tap(heartAt.x, heartAt.y);
+      await page.getByRole('button', { name: 'Remove from favourites', exact: true }).waitFor();
     },
   },
   {
