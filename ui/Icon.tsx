@@ -40,14 +40,17 @@ function SetGlyph({ name, fallback, size, color }: { name: string; fallback: Ico
   if (set === undefined) return <View style={{ width: size, height: size }} />;
   if (set && setHasGlyph(set, name)) {
     const WholeSet = set;
-    return <WholeSet name={name} size={size} color={color} />;
+    return <WholeSet name={name} size={size} color={color} aria-hidden />;
   }
-  return <AppIcons name={fallback} size={size} color={color} />;
+  return <AppIcons name={fallback} size={size} color={color} aria-hidden />;
 }
 
-/** One Ionicons glyph. */
+/**
+ * One Ionicons glyph. A glyph is drawing only: the control that shows it carries the words, and a
+ * screen reader would read the glyph's font character into a name made of what a control writes.
+ */
 export function Icon({ size = 22, color = colors.text, ...glyph }: IconProps) {
-  if (isAppGlyph(glyph.name)) return <AppIcons name={glyph.name} size={size} color={color} />;
+  if (isAppGlyph(glyph.name)) return <AppIcons name={glyph.name} size={size} color={color} aria-hidden />;
   // Only a name from data gets here: the glyph-name type keeps every other one to the app's font.
   if (!('fallback' in glyph)) return null;
   return <SetGlyph name={glyph.name} fallback={glyph.fallback} size={size} color={color} />;

@@ -2,6 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import { logoSize, type LogoVariant } from '@/ui/logo-size';
+import { BRAND_PICTURE } from '@/ui/picture-a11y';
 
 export type { LogoVariant };
 
@@ -24,8 +25,7 @@ export function Logo({ variant = 'wordmark', height = 24, style }: LogoProps) {
       style={[logoSize(variant, height), style]}
       contentFit="contain"
       transition={120}
-      accessibilityRole="image"
-      accessibilityLabel="Qirano"
+      {...BRAND_PICTURE}
     />
   );
 }

@@ -22,7 +22,7 @@ export default function AccountScreen() {
   const scrollContent = usePageScrollContent();
 
   let body;
-  if (account.isPending) body = <ActivityIndicator color={colors.accent} style={styles.spinner} />;
+  if (account.isPending) body = <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} style={styles.spinner} />;
   else if (!details) {
     body = (
       <View style={styles.failed}>
@@ -110,7 +110,7 @@ function AccountBody({ details }: { details: AccountDetails }) {
           style={[styles.save, disabled && styles.saveDisabled]}
         >
           {save.isPending ? (
-            <ActivityIndicator size="small" color={colors.black} testID="save-spinner" />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.black} testID="save-spinner" />
           ) : (
             <Text variant="label" tone="inverse">
               Save
@@ -137,7 +137,6 @@ function AccountBody({ details }: { details: AccountDetails }) {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Manage profiles"
         onPress={() => router.push('/profiles')}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >

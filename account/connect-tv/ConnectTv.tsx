@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/state/api';
 import { Button } from '@/ui/Button';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
 
@@ -110,7 +111,7 @@ export default function ConnectTv() {
             style={[styles.connect, !ready && styles.inert]}
           >
             {status === 'submitting' ? (
-              <ActivityIndicator color={colors.white} testID="connect-spinner" />
+              <ActivityIndicator accessibilityLabel="Loading" color={colors.white} testID="connect-spinner" />
             ) : (
               <Text variant="label" style={styles.connectLabel}>
                 Connect

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/state/route-param';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, layout, spacing } from '@/ui/theme';
 
@@ -23,7 +24,7 @@ export default function Doc() {
   if (slug !== '' && doc.isPending) {
     return (
       <View style={[styles.root, styles.centre]}>
-        <ActivityIndicator color={colors.accent} />
+        <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
       </View>
     );
   }

@@ -12,7 +12,8 @@ export function DocRow({ doc, onPress }: { doc: DocSummary; onPress: () => void 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={doc.title || doc.slug}
+      // Named by its title and blurb; a document without a title by its slug.
+      accessibilityLabel={doc.title ? undefined : doc.slug}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

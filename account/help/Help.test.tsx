@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { api } from '@/state/api';
@@ -44,7 +44,9 @@ describe('Help', () => {
     renderWithCache(<Help />);
     await screen.findByText('FAQ');
     await settle();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Back', 'FAQ', 'Privacy']);
+    // The back button by its label, each row by the title it writes.
+    const names = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel ?? within(row).getAllByText(/[A-Za-z]/)[0].props.children);
+    expect(names).toEqual(['Back', 'FAQ', 'Privacy']);
     expect(screen.getByText('Common questions')).toBeTruthy();
     expect(glyphOf('FAQ')).toBe('help-circle-outline');
     expect(glyphOf('Privacy')).toBe('document-text-outline');

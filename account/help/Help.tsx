@@ -16,7 +16,7 @@ export default function Help() {
   const listContent = usePageScrollContent();
 
   let empty = null;
-  if (docs.isPending) empty = <ActivityIndicator color={colors.accent} style={styles.state} />;
+  if (docs.isPending) empty = <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} style={styles.state} />;
   else if (docs.isError) {
     empty = (
       <Text variant="bodySm" tone="muted" style={styles.state}>

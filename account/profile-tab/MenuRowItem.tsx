@@ -9,13 +9,15 @@ import { IconTile } from '../shared/IconTile';
 
 import type { MenuRow } from './menu';
 
-/** One menu row; rows without an action still show the pressed and hovered look. */
+/**
+ * One menu row, named by its label and hint; rows without an action still show the pressed and
+ * hovered look.
+ */
 export function MenuRowItem({ row, onPress }: { row: MenuRow; onPress: () => void }) {
   const [hovered, setHovered] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.label}
       onPress={onPress}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}

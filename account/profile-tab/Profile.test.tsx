@@ -101,7 +101,8 @@ describe('Profile', () => {
     const withChevron = screen
       .getAllByRole('button')
       .filter((row) => row.findAll((node) => node.props.name === 'chevron-forward').length > 0)
-      .map((row) => row.props.accessibilityLabel);
+      // A row is named by its label, the first text it writes, and then its hint.
+      .map((row) => within(row).getAllByText(/[A-Za-z]/)[0].props.children);
     expect(withChevron).toEqual([
       'Switch profile',
       'My List',

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { ViewerProfile } from '@/state/profiles';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -26,14 +27,15 @@ export function ProfileTile({ profile, onSelect, badge, onRemove }: ProfileTileP
     <View style={[styles.tile, removing && styles.removing]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // A profile without a name has no name to read under its letter.
+        accessibilityLabel={profile.name ? undefined : label}
         aria-busy={removing}
         // A profile on its way out cannot be chosen.
         disabled={removing}
         onPress={onSelect}
         style={({ pressed }) => [styles.press, pressed && styles.pressed]}
       >
-        <View style={[styles.square, { backgroundColor: profile.color }]}>
+        <View style={[styles.square, { backgroundColor: profile.color }]} aria-hidden>
           <Text style={styles.letter}>{tileLetter(profile.name)}</Text>
         </View>
         <Text variant="label" numberOfLines={1} style={styles.name}>
@@ -53,7 +55,7 @@ export function ProfileTile({ profile, onSelect, badge, onRemove }: ProfileTileP
           style={[styles.badge, badge === 'held' && styles.badgeHeld]}
         >
           {removing ? (
-            <ActivityIndicator size="small" color={colors.white} testID="profile-removing" />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.white} testID="profile-removing" />
           ) : (
             <Icon name="close" size={16} color={colors.white} />
           )}

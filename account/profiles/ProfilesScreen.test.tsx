@@ -68,8 +68,9 @@ describe('ProfilesScreen', () => {
   it('shows a tile per profile, with its letter, and selecting one makes it active and opens the tabs', async () => {
     await open([{ id: 'p1', name: 'asha' }, { id: 'p2', name: '' }]);
     expect(screen.getByText('Who’s watching?')).toBeTruthy();
-    expect(screen.getByText('A')).toBeTruthy();
-    expect(screen.getByText('?')).toBeTruthy();
+    // The letters are drawing only: the name under each reads the same.
+    expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Unnamed profile' }));
     expect(activeId()).toBe('p2');
     // Back to the tabs already there, never a second tab host over them.
@@ -292,7 +293,7 @@ describe('ProfilesScreen', () => {
   it('says the list could not load, offers no add tile, and shows the profiles once a tap loads them', async () => {
     server.list.mockRejectedValueOnce(new Error('API GET /api/me/profiles failed: 500 '));
     await open(named('Asha', 'Kids'));
-    const retry = screen.getByRole('button', { name: 'Couldn’t load your profiles. Tap to retry.' });
+    const retry = screen.getByRole('button', { name: 'Tap to retry.' });
     expect(addTile()).toBeNull();
     expect(screen.queryByRole('button', { name: 'Asha' })).toBeNull();
 

@@ -90,7 +90,6 @@ export default function ProfilesScreen() {
           // Without the list nothing here can be picked or counted; a tap asks for it again.
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${PROFILES_FAILED} Tap to retry.`}
             onPress={() => void refresh().catch(() => undefined)}
             style={styles.failed}
           >

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { colors, layout, radius, spacing } from '@/ui/theme';
 
 import { customAdImages, otherRandomIndex, randomIndex, webClickUrl, type CustomAdImage } from './custom-ad-rules';
@@ -39,7 +40,7 @@ export function CustomAd({ imageUrl, clickUrl, images, flush = false }: CustomAd
   const shown = list[Math.min(index, count - 1)];
   const target = webClickUrl(shown.clickUrl);
   const image = (
-    <Image source={{ uri: shown.imageUrl }} style={styles.image} contentFit="cover" transition={250} />
+    <Image source={{ uri: shown.imageUrl }} style={styles.image} contentFit="cover" transition={250} {...DECORATIVE_PICTURE} />
   );
 
   return (

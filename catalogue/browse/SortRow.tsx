@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
+import { toggleState } from '@/ui/control-state';
 
 import { BROWSE_SORTS, type SortKey, type SortToggle } from './browse-rules';
 
@@ -22,7 +24,7 @@ function Toggle({ toggle, active, onPress }: { toggle: SortToggle; active: boole
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={toggle.label}
-      accessibilityState={{ selected: active }}
+      {...toggleState(active)}
       onPress={onPress}
       style={[styles.toggle, active ? styles.toggleActive : styles.toggleResting]}
     >

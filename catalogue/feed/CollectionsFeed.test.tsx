@@ -218,7 +218,7 @@ describe('continue watching', () => {
     const [alpha, beta] = screen.UNSAFE_getAllByType(PosterCard);
     expect(alpha.props).toMatchObject({ progress: 0.5, aspect: 'landscape' });
     expect(beta.props.progress).toBeUndefined();
-    fireEvent.press(screen.getByRole('button', { name: 'Alpha' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Alpha,/ }));
     expect(mockPush).toHaveBeenCalledWith('/watch/a');
   });
 

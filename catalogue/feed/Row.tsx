@@ -8,7 +8,7 @@ import {
 
 import { RowFrame, RowList } from '@/catalogue/rows';
 import type { Video } from '@/state/video';
-import { PosterCard, posterCardHeight, type CardAspect } from '@/ui/cards';
+import { PosterCard, posterCardHeight, REMOVE_OVERHANG, type CardAspect } from '@/ui/cards';
 import { colors } from '@/ui/theme';
 
 import { shouldLoadMore } from './load-more';
@@ -35,7 +35,7 @@ const SCROLL_REPORT_MS = 200;
 function LoadingCard({ width }: { width: number }) {
   return (
     <View testID="row-loading-card" style={[styles.loading, { width, height: width * 1.5 }]}>
-      <ActivityIndicator size="small" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.accent} />
     </View>
   );
 }
@@ -76,6 +76,7 @@ export function Row({
         onScroll={onScroll}
         scrollEventThrottle={onScroll ? SCROLL_REPORT_MS : undefined}
         footer={loadingMore ? <LoadingCard width={cardWidth} /> : null}
+        overhang={onCardRemove ? REMOVE_OVERHANG : 0}
         renderItem={({ item }) => (
           <View testID="poster-card">
             <PosterCard

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pressLook, type PressState } from '@/catalogue/rows/press-look';
 import { ShadedPicture } from '@/catalogue/rows/ShadedPicture';
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
 import { Icon } from '@/ui/Icon';
-import { colors, layout, spacing } from '@/ui/theme';
+import { Pressable } from '@/ui/Pressable';
+import { colors, fill, layout, spacing } from '@/ui/theme';
 
 import { heroArtUrl } from './hero-art';
 
@@ -15,28 +16,36 @@ const SCRIM_COLORS = [colors.bg, 'transparent', 'transparent', 'rgba(10,10,11,0.
 const SCRIM_STOPS = [0, 0.03, 0.5, 0.88, 1] as const;
 const PLAY_SIZE = 44;
 
-/** A featured title: its wide art under a scrim, with a play button. */
+/**
+ * A featured title: its wide art under a scrim, which opens the title, with a play button over it.
+ * The play button lies beside the slide's own press rather than inside it, so that each is a
+ * control of its own for the keyboard and the screen reader.
+ */
 export function Hero({ video }: { video: Video }) {
   const router = useRouter();
-  const play = (event: GestureResponderEvent) => {
-    // In the browser the click would reach the slide beneath too, and open the title twice.
-    event.stopPropagation();
-    router.push(videoHref(video));
-  };
+  const open = () => router.push(videoHref(video));
   return (
     <View style={styles.box}>
-      <ShadedPicture
-        testID="hero-image"
-        uri={video.landscapeUrl || heroArtUrl(video.id)}
-        shade={SCRIM_COLORS}
-        locations={SCRIM_STOPS}
-      />
+      <Pressable
+        testID="hero-slide"
+        accessibilityRole="button"
+        accessibilityLabel="Open featured title"
+        onPress={open}
+        style={fill}
+      >
+        <ShadedPicture
+          testID="hero-image"
+          uri={video.landscapeUrl || heroArtUrl(video.id)}
+          shade={SCRIM_COLORS}
+          locations={SCRIM_STOPS}
+        />
+      </Pressable>
       <Pressable
         testID="hero-play"
         accessibilityRole="button"
         accessibilityLabel={`Play ${video.title ?? ''}`.trim()}
         hitSlop={8}
-        onPress={play}
+        onPress={open}
         style={(state: PressState) => [styles.play, pressLook(state, 0.95, 0.9)]}
       >
         <Icon name="play" size={20} color={colors.black} />

@@ -48,7 +48,7 @@ describe('HeroCarousel', () => {
     tick();
     expect(scrollToOffset).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Open featured title'));
-    fireEvent.press(screen.getByTestId('hero-play'), { stopPropagation: jest.fn() });
+    fireEvent.press(screen.getByTestId('hero-play'));
     expect(mockPush.mock.calls).toEqual([['/movies/alpha'], ['/movies/alpha']]);
   });
 

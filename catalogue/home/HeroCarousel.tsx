@@ -1,8 +1,6 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -11,8 +9,8 @@ import {
 } from 'react-native';
 
 import { uniqueKeys } from '@/catalogue/rows';
-import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
+import { Pressable } from '@/ui/Pressable';
 import { colors, layout } from '@/ui/theme';
 
 import {
@@ -31,17 +29,10 @@ import { Hero } from './Hero';
 const SCROLL_REPORT_MS = 32;
 
 function Slide({ video, width }: { video: Video; width: number }) {
-  const router = useRouter();
   return (
-    <Pressable
-      testID="hero-slide"
-      accessibilityRole="button"
-      accessibilityLabel="Open featured title"
-      onPress={() => router.push(videoHref(video))}
-      style={{ width }}
-    >
+    <View style={{ width }}>
       <Hero video={video} />
-    </Pressable>
+    </View>
   );
 }
 

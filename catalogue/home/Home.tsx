@@ -39,7 +39,7 @@ export default function Home() {
       <Screen>
         <TopBar />
         <View testID="home-loading" style={styles.loading}>
-          <ActivityIndicator color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
         </View>
       </Screen>
     );

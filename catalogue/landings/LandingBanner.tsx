@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, fill, layout, spacing } from '@/ui/theme';
 
@@ -33,7 +34,7 @@ export function LandingBanner({ imageUrl, name, overline, imagePosition }: Landi
           contentFit="cover"
           contentPosition={imagePosition}
           transition={250}
-          accessible={false}
+          {...DECORATIVE_PICTURE}
           testID="landing-banner-image"
         />
       ) : null}

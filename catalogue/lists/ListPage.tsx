@@ -48,13 +48,13 @@ export function ListPage({ texts, block, videos, onRetry }: ListPageProps) {
             </View>
             {block === 'loading' ? (
               <View style={styles.state}>
-                <ActivityIndicator color={colors.accent} testID="list-spinner" />
+                <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} testID="list-spinner" />
               </View>
             ) : null}
             {block === 'error' ? (
               <Pressable
+                // Named by the lines it writes.
                 accessibilityRole="button"
-                accessibilityLabel={`${texts.errorTitle}. Tap to retry.`}
                 onPress={onRetry}
                 style={styles.state}
               >

@@ -95,7 +95,7 @@ describe.each(pages)('$name page', ({ Page, fetch, bar, heading, errorTitle, emp
     expect(screen.getByText('Tap to retry.')).toBeTruthy();
     expect(fetch).toHaveBeenCalledTimes(1);
     await measureGrid();
-    fireEvent.press(screen.getByRole('button', { name: `${errorTitle}. Tap to retry.` }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tap to retry.' }));
     await screen.findByRole('button', { name: 'Title a' });
     expect(screen.queryByText(errorTitle)).toBeNull();
     expect(fetch).toHaveBeenCalledTimes(2);

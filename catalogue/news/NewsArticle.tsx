@@ -1,10 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { firstParam } from '@/state/route-param';
 import { Button } from '@/ui/Button';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { useGoBack } from '@/ui/screen/useGoBack';
 import { shareContent } from '@/ui/share';
 import { Text } from '@/ui/Text';
@@ -46,7 +47,7 @@ export default function NewsArticle() {
   if (query.data === undefined && query.fetchStatus === 'fetching') {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ActivityIndicator testID="news-article-loading" color={palette.brand} />
+        <ActivityIndicator accessibilityLabel="Loading" testID="news-article-loading" color={palette.brand} />
       </View>
     );
   }
@@ -64,7 +65,7 @@ export default function NewsArticle() {
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
       <View style={{ height: heroHeight }}>
-        <NewsPicture imageUrl={short.imageUrl} height={heroHeight} glyphSize={44} palette={palette} />
+        <NewsPicture imageUrl={short.imageUrl} alt={short.title} height={heroHeight} glyphSize={44} palette={palette} />
         <View style={[styles.heroBar, { top: insets.top + 4 }]}>
           <RoundButton icon="chevron-back" size={22} label="Back" onPress={goBack} />
           <RoundButton

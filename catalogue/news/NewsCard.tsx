@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { shareContent } from '@/ui/share';
 import { Text } from '@/ui/Text';
 import { spacing } from '@/ui/theme';
@@ -35,6 +36,7 @@ export function NewsCard({ item, height, width, onReadMore }: NewsCardProps) {
       <View style={[styles.column, { width }]}>
         <NewsPicture
           imageUrl={item.imageUrl}
+          alt={item.title}
           height={feedPictureHeight(width, height, bodyHeight)}
           glyphSize={40}
           palette={palette}

@@ -7,6 +7,8 @@ import { PICTURE_PLACEHOLDER, type NewsPalette } from './palettes';
 
 export interface NewsPictureProps {
   imageUrl?: string;
+  /** What the picture shows, for screen readers: the short's headline. */
+  alt: string;
   height: number;
   /** The placeholder glyph's size. */
   glyphSize: number;
@@ -16,7 +18,7 @@ export interface NewsPictureProps {
 const FADE_MS = 200;
 
 /** A short's picture covering its box, or the placeholder when it has none. */
-export function NewsPicture({ imageUrl, height, glyphSize, palette }: NewsPictureProps) {
+export function NewsPicture({ imageUrl, alt, height, glyphSize, palette }: NewsPictureProps) {
   if (!imageUrl) {
     return (
       <View testID="news-picture-placeholder" style={[styles.placeholder, { height }]}>
@@ -31,6 +33,7 @@ export function NewsPicture({ imageUrl, height, glyphSize, palette }: NewsPictur
       style={{ width: '100%', height }}
       contentFit="cover"
       transition={FADE_MS}
+      accessibilityLabel={alt}
     />
   );
 }

@@ -29,8 +29,8 @@ export function LanguageCard({ code, slug, width = 168, height = 112, heroImageU
   return (
     <Pressable
       testID="language-card"
+      // Named by the names it writes: the native one, then the English one.
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => router.push(languageHref({ code, slug }))}
       style={(state: PressState) => [
         styles.tile,

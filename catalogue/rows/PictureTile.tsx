@@ -2,13 +2,14 @@ import { Image, type ImageContentPosition } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCardImageLoading } from '@/ui/cards';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, fill, spacing } from '@/ui/theme';
 
 export interface PictureTileProps {
   testID: string;
   boxTestID?: string;
-  /** Read out as the tile's label and shown under the box. */
+  /** Shown under the box, and so the tile's name for screen readers. */
   name: string;
   pictureUrl?: string;
   /** Shown in the box when there is no picture. */
@@ -34,7 +35,7 @@ export function PictureTile({
 }: PictureTileProps) {
   const loading = useCardImageLoading();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={{ width: size }}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ width: size }}>
       <View testID={boxTestID} style={[styles.box, { width: size, height: size, borderRadius }, !pictureUrl && styles.empty]}>
         {pictureUrl ? (
           <Image
@@ -45,10 +46,11 @@ export function PictureTile({
             cachePolicy="memory-disk"
             transition={200}
             loading={loading}
-            accessible={false}
+            {...DECORATIVE_PICTURE}
           />
         ) : (
-          <Text variant="h2" style={styles.fallback}>
+          // The letters stand in for the picture; the name below says the same to a screen reader.
+          <Text variant="h2" style={styles.fallback} aria-hidden>
             {fallback}
           </Text>
         )}

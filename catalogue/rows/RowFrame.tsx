@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -15,7 +15,7 @@ import {
 import { SectionHeader } from '@/ui/SectionHeader';
 import { layout, spacing } from '@/ui/theme';
 
-import { ROW_WINDOW_SCREENS, tilesInView } from './list-window';
+import { FOCUSED_ROW_WINDOW_SCREENS, ROW_WINDOW_SCREENS, tilesInView } from './list-window';
 import { useRowCards } from './row-cards';
 import { uniqueKeys } from './unique-keys';
 
@@ -39,6 +39,11 @@ export interface RowListProps<T> {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
   footer?: ReactElement | null;
+  /**
+   * How far a touch area of the tiles reaches above them. The list takes that much of the room
+   * above it, so that its clipping leaves the touch area whole, and draws its tiles where they were.
+   */
+  overhang?: number;
 }
 
 /** The horizontal list every row draws its tiles in. */
@@ -55,9 +60,26 @@ export function RowList<T>({
   onScroll,
   scrollEventThrottle,
   footer,
+  overhang = 0,
 }: RowListProps<T>) {
   const { width } = useWindowDimensions();
   const { drawn, placeCards } = useRowCards();
+  const list = useRef<FlatList<T>>(null);
+  // While the keyboard is in the row, the focused tile is brought to the middle and the tiles
+  // around it stay mounted, so that Tab always finds the next one.
+  const [keyboardIn, setKeyboardIn] = useState(false);
+  // The focus leaves one tile just before it reaches the next; only a blur that no focus follows
+  // lets the keyboard out of the row.
+  const leaving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const reveal = useCallback((index: number) => {
+    clearTimeout(leaving.current);
+    setKeyboardIn(true);
+    list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+  }, []);
+  const leave = useCallback(() => {
+    leaving.current = setTimeout(() => setKeyboardIn(false), 0);
+  }, []);
+  useEffect(() => () => clearTimeout(leaving.current), []);
   // The height the list has with its cards, which it keeps while they are away. The cards' sizes
   // follow the window's width, so a height drawn at another width no longer holds: the empty tiles,
   // sized for the width now, stand in until the cards are drawn again.
@@ -73,7 +95,13 @@ export function RowList<T>({
   // changes; once it has drawn them, it holds the height they took.
   const renderTile = useCallback<ListRenderItem<T>>(
     (info) => (
-      <View style={info.index > 0 && { marginLeft: gap }}>
+      <View
+        // The gap after a tile is its own, so that what reaches past its right edge, as a remove
+        // button's touch area, lies within it and under nothing of the next tile.
+        style={info.index < data.length - 1 && { marginRight: gap }}
+        onFocus={() => reveal(info.index)}
+        onBlur={leave}
+      >
         {drawn ? (
           renderItem(info)
         ) : (
@@ -86,7 +114,7 @@ export function RowList<T>({
         )}
       </View>
     ),
-    [drawn, renderItem, gap, widthAt, itemWidth, emptyTile],
+    [drawn, renderItem, gap, widthAt, itemWidth, emptyTile, reveal, leave, data.length],
   );
   // Tiles past the first screen mount as the row scrolls near them, so a collection of a few
   // hundred titles mounts only the ones in and near view.
@@ -94,25 +122,33 @@ export function RowList<T>({
   const keys = useMemo(() => uniqueKeys(data.map(keyOf)), [data, keyOf]);
   return (
     <FlatList
+      ref={list}
       testID={testID}
       horizontal
+      // A row that has not drawn its cards yet has nothing the keyboard can reach: it takes the
+      // focus itself, which scrolls it into view, where it draws them.
       data={data}
       keyExtractor={(_item, index) => keys[index]}
       renderItem={renderTile}
       extraData={drawn}
-      style={!drawn && { height: drawnHeight }}
+      style={[overhang > 0 && { marginTop: -overhang }, !drawn && { height: drawnHeight }]}
       onLayout={onLayout}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={[styles.content, contentStyle]}
+      contentContainerStyle={[styles.content, contentStyle, overhang > 0 && { paddingTop: overhang }]}
       ListFooterComponent={footer}
       initialNumToRender={inView}
       maxToRenderPerBatch={inView}
-      windowSize={ROW_WINDOW_SCREENS}
+      windowSize={keyboardIn ? FOCUSED_ROW_WINDOW_SCREENS : ROW_WINDOW_SCREENS}
+      focusable={!drawn}
+      // A tile not measured yet stays where the browser put it as it took the focus.
+      onScrollToIndexFailed={ignoreScrollFailure}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
     />
   );
 }
+
+const ignoreScrollFailure = () => undefined;
 
 /** A row: its heading above its list, or a top margin in place of a missing heading. */
 export function RowFrame({ title, margin = spacing.lg, children }: { title?: string; margin?: number; children: ReactNode }) {

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 
 import { useCardImageLoading } from '@/ui/cards';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { fill } from '@/ui/theme';
 
 export interface ShadedPictureProps {
@@ -28,7 +29,7 @@ export function ShadedPicture({ uri, shade, locations, start, end, testID }: Sha
         cachePolicy="memory-disk"
         transition={250}
         loading={loading}
-        accessible={false}
+        {...DECORATIVE_PICTURE}
       />
       <LinearGradient colors={shade} locations={locations} start={start} end={end} style={fill} pointerEvents="none" />
     </>

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
 import { useCardImageLoading } from '@/ui/cards';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, DISPLAY_FONT, fill, spacing } from '@/ui/theme';
+import { useTouchedGroup } from '@/ui/touched-group';
 
-import { pressLook, type PressState } from './press-look';
 import { RowFrame, RowList } from './RowFrame';
 import {
   DEFAULT_TOP10_CARD_WIDTH,
@@ -36,7 +37,7 @@ function Numeral({ geometry }: { geometry: Top10ItemGeometry }) {
   const box = { width: geometry.itemWidth, height: geometry.height };
   const type = { fontSize: geometry.fontSize, lineHeight: geometry.height, letterSpacing: geometry.letterSpacing };
   return (
-    <View style={[styles.numeral, box]} pointerEvents="none" accessible={false}>
+    <View style={[styles.numeral, box]} pointerEvents="none" aria-hidden>
       {NUMERAL_LAYERS.map((layer, i) => (
         <Text
           key={i}
@@ -64,24 +65,32 @@ function Numeral({ geometry }: { geometry: Top10ItemGeometry }) {
   );
 }
 
+/**
+ * The numeral lies under the item's press, outside it: the press names the rank and the title
+ * once, where the numeral's outline copies would write the figure nine times.
+ */
 function Top10Item({ video, geometry }: { video: Video; geometry: Top10ItemGeometry }) {
   const router = useRouter();
   const loading = useCardImageLoading();
+  const { touched, handlers } = useTouchedGroup();
   return (
-    <Pressable
-      testID="top10-card"
-      accessibilityRole="button"
-      accessibilityLabel={`${geometry.rank}. ${video.title ?? ''}`}
-      onPress={() => router.push(videoHref(video))}
-      style={(state: PressState) => [{ width: geometry.itemWidth, height: geometry.height }, pressLook(state, 1.03)]}
-    >
+    <View style={touched && styles.lifted}>
       <Numeral geometry={geometry} />
-      <View style={[styles.poster, { width: geometry.posterWidth, height: geometry.height }]}>
-        {video.portraitUrl ? (
-          <Image source={{ uri: video.portraitUrl }} style={fill} contentFit="cover" transition={200} loading={loading} accessible={false} />
-        ) : null}
-      </View>
-    </Pressable>
+      <Pressable
+        testID="top10-card"
+        accessibilityRole="button"
+        accessibilityLabel={`${geometry.rank}. ${video.title ?? ''}`}
+        onPress={() => router.push(videoHref(video))}
+        style={{ width: geometry.itemWidth, height: geometry.height }}
+        {...handlers('item')}
+      >
+        <View style={[styles.poster, { width: geometry.posterWidth, height: geometry.height }]}>
+          {video.portraitUrl ? (
+            <Image source={{ uri: video.portraitUrl }} style={fill} contentFit="cover" transition={200} loading={loading} {...DECORATIVE_PICTURE} />
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -107,6 +116,7 @@ export function Top10Row({ title, videos, cardWidth = DEFAULT_TOP10_CARD_WIDTH }
 
 const styles = StyleSheet.create({
   listInset: { paddingVertical: spacing.sm },
+  lifted: { transform: [{ scale: 1.03 }] },
   numeral: { position: 'absolute', left: 0, bottom: 0 },
   figure: { position: 'absolute', left: 0, bottom: 0, fontFamily: DISPLAY_FONT, fontWeight: 'normal', textAlign: 'left' },
   poster: {

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
-import { useCardImageLoading, VideoBadge } from '@/ui/cards';
+import { badgeLook, useCardImageLoading, VideoBadge } from '@/ui/cards';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
+import { spokenLabel } from '@/ui/spoken-label';
 import { colors, fill } from '@/ui/theme';
 
 import { pressLook, type PressState } from './press-look';
@@ -30,7 +32,7 @@ export function VideoImageCard({ video, width, height, radius, imageUrl, badge, 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={video.title ?? ''}
+      accessibilityLabel={spokenLabel([video.title, badgeLook(badge)?.label])}
       // These rows play the title itself, even where it has a movie page.
       onPress={() => router.push(videoHref({ id: video.id }))}
       style={(state: PressState) => [
@@ -40,7 +42,7 @@ export function VideoImageCard({ video, width, height, radius, imageUrl, badge, 
       ]}
     >
       {imageUrl ? (
-        <Image source={{ uri: imageUrl }} style={fill} contentFit="cover" transition={200} loading={loading} accessible={false} />
+        <Image source={{ uri: imageUrl }} style={fill} contentFit="cover" transition={200} loading={loading} {...DECORATIVE_PICTURE} />
       ) : null}
       <VideoBadge badge={badge} />
     </Pressable>

@@ -4,6 +4,13 @@
 /** A horizontal row keeps mounted the tiles that show, and mounts the next as they scroll in. */
 export const ROW_WINDOW_SCREENS = 1;
 
+/**
+ * While the keyboard moves through a row, two screens of tiles either side of the view stay
+ * mounted: the tile that Tab moves to next has been there for several presses, however late the
+ * list draws.
+ */
+export const FOCUSED_ROW_WINDOW_SCREENS = 5;
+
 /** How many of a row's tiles start within its visible width: what the row's first draw holds. */
 export function tilesInView(visibleWidth: number, tileWidth: number, gap: number, inset: number): number {
   return Math.max(1, Math.ceil((visibleWidth - inset) / Math.max(1, tileWidth + gap)));

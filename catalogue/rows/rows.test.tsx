@@ -97,14 +97,15 @@ describe('Top10Row numerals', () => {
     const [first, tenth] = items.map((view) => view.getByTestId('top10-card'));
     expect(widthOf(first)).toBe(133);
     expect(widthOf(tenth)).toBe(162);
-    const face = (view: (typeof items)[number]) => StyleSheet.flatten(view.getAllByTestId('top10-numeral')[8].props.style);
+    const face = (view: (typeof items)[number]) => StyleSheet.flatten(view.getAllByTestId('top10-numeral', { includeHiddenElements: true })[8].props.style);
     expect(face(items[0])).toMatchObject({ fontSize: 116, letterSpacing: 0, lineHeight: 141, fontFamily: 'Anton' });
     expect(face(items[1])).toMatchObject({ fontSize: 100, letterSpacing: -9, lineHeight: 141 });
   });
 
   it('outlines the figure with eight accent copies under one in the background colour', () => {
     render(<Top10Row videos={[appVideo('a')]} />);
-    const layers = screen.getAllByTestId('top10-numeral').map((layer) => StyleSheet.flatten(layer.props.style));
+    // The numeral is drawing only: screen readers hear the rank in the item's label.
+    const layers = screen.getAllByTestId('top10-numeral', { includeHiddenElements: true }).map((layer) => StyleSheet.flatten(layer.props.style));
     expect(layers.map((layer) => layer.color)).toEqual([...Array(8).fill(colors.accent), colors.bg]);
     expect(layers.map((layer) => layer.transform)).toEqual(
       [[1, 0], [-1, 0], [0, 1], [0, -1], [1, 1], [1, -1], [-1, 1], [-1, -1], [0, 0]].map(([right, up]) => [
@@ -112,7 +113,8 @@ describe('Top10Row numerals', () => {
         { translateY: -up * 3 },
       ]),
     );
-    expect(screen.getAllByText('1')).toHaveLength(9);
+    expect(screen.getAllByText('1', { includeHiddenElements: true })).toHaveLength(9);
+    expect(screen.getByRole('button', { name: '1. Title a' })).toBeTruthy();
   });
 });
 
@@ -194,7 +196,9 @@ describe('CastRow and MediaRow', () => {
 
   it('shows a portrait, else the upper-case initial, and opens the person by slug or id', () => {
     render(<CastRow members={[{ id: 'p1', name: 'asha', slug: 'asha-r' }, { id: 'p2', name: 'Ravi', portraitUrl: 'https://img.test/r.jpg' }]} />);
-    expect(screen.getByText('A')).toBeTruthy();
+    // The letter is drawing only: the name under it reads the same.
+    expect(screen.getByText('A', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'asha' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'https://img.test/r.jpg' });
     screen.getAllByTestId('cast-card').forEach((card) => fireEvent.press(card));
     expect(mockPush.mock.calls).toEqual([['/person/asha-r'], ['/person/p2']]);
@@ -205,7 +209,7 @@ describe('CastRow and MediaRow', () => {
     [{ id: 'c1', name: 'news one' }, 'N'],
   ])('a tile without a logo, %p, shows %s', (item, letters) => {
     render(<MediaRow kind="tv" items={[item]} />);
-    expect(screen.getByText(letters)).toBeTruthy();
+    expect(screen.getByText(letters, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([

@@ -31,10 +31,19 @@ export function buttonLabels(page: Page, testIdPrefix: string): Promise<string[]
   }, testIdPrefix);
 }
 
-/** The labels of every button on the page, in page order. */
+/**
+ * The names of every button on the page, in page order: its label, or else the text it shows that
+ * screen readers read, as a tile named by the name under its picture.
+ */
 export function allButtonLabels(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"]')).map((button) => button.getAttribute('aria-label') ?? ''),
+    Array.from(document.querySelectorAll('[role="button"]')).map((button) => {
+      const label = button.getAttribute('aria-label');
+      if (label !== null) return label;
+      const read = button.cloneNode(true) as Element;
+      read.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+      return (read.textContent ?? '').trim();
+    }),
   );
 }
 

@@ -12,7 +12,9 @@ async function openProfileTab(ctx: E2eContext) {
   await ctx.page.getByTestId('profile-avatar').waitFor({ timeout: 25_000 });
 }
 
-const row = (ctx: E2eContext, label: string) => ctx.page.getByRole('button', { name: label, exact: true });
+/** A menu row, named by its label and then the hint under it. */
+const row = (ctx: E2eContext, label: string) =>
+  ctx.page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`) });
 
 type ViewerDump = { profiles: { id: string; name: string }[] };
 type DocSummary = { slug: string; title: string; blurb?: string; icon?: string };

@@ -1,4 +1,5 @@
 import type { E2eTest } from '../harness/runner';
+import { accessibilityTests } from './accessibility';
 import { accountTests } from './account';
 import { appShellTests } from './app-shell';
 import { browseTests } from './browse';
@@ -43,4 +44,5 @@ export const suites: E2eTest[][] = [
   updateGateTests,
   screenFitTests,
   sliderTests,
+  accessibilityTests,
 ];

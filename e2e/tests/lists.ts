@@ -39,7 +39,7 @@ export const listTests: E2eTest[] = [
 
       await page.goto(appUrl);
       await page.getByRole('button', { name: 'Open profile' }).first().click({ timeout: 25_000 });
-      await page.getByRole('button', { name: 'My List', exact: true }).click();
+      await page.getByRole('button', { name: /^My List\b/ }).click();
       await page.waitForURL((url) => url.pathname === '/my-list');
       await gridHolds(ctx, myList, 'My List shows the saved titles');
 

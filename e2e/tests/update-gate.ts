@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { E2eTest } from '../harness/runner';
+import type { E2eContext, E2eTest } from '../harness/runner';
 import { eventually } from '../harness/screen';
 import { apiGet } from '../harness/session';
 
@@ -23,6 +23,16 @@ function focusNow(page: Page): Promise<Focus> {
 
 async function textFieldValues(page: Page): Promise<string[]> {
   return page.evaluate(() => Array.from(document.querySelectorAll('input, textarea')).map((el) => (el as HTMLInputElement).value));
+}
+
+/** Forces an update, then opens a channel signed out: its sign-in prompt opens after the overlay is up. */
+async function openPromptBeneathOverlay(ctx: E2eContext) {
+  const channels = (await apiGet(ctx, '/api/channels')) as { id: string; visible?: boolean }[];
+  const channel = channels.find((c) => c.visible !== false)!;
+  await ctx.control('app-version', { status: 'force' });
+  await ctx.page.goto(`${ctx.appUrl}/tv/${channel.id}`);
+  await ctx.page.getByTestId('force-update').waitFor({ timeout: 25_000 });
+  await ctx.page.getByText('Sign in to continue').waitFor({ state: 'attached' });
 }
 
 export const updateGateTests: E2eTest[] = [
@@ -90,14 +100,8 @@ export const updateGateTests: E2eTest[] = [
   {
     name: 'force update: a dialog that opens after the overlay is drawn beneath it, and "Update" stays on top',
     async run(ctx) {
-      const { page, appUrl } = ctx;
-      const channels = (await apiGet(ctx, '/api/channels')) as { id: string; visible?: boolean }[];
-      const channel = channels.find((c) => c.visible !== false)!;
-      await ctx.control('app-version', { status: 'force' });
-      // Signed out, the channel page asks for sign-in as it opens, after the overlay is up.
-      await page.goto(`${appUrl}/tv/${channel.id}`);
-      await page.getByTestId('force-update').waitFor({ timeout: 25_000 });
-      await page.getByText('Sign in to continue').waitFor({ state: 'attached' });
+      const { page } = ctx;
+      await openPromptBeneathOverlay(ctx);
       await page.waitForTimeout(500);
       // Inert layers are passed over by hit tests, so they are lifted for the look at what is drawn on top.
       const onTop = await page.getByRole('button', { name: 'Update', exact: true }).evaluate((button) => {
@@ -109,6 +113,18 @@ export const updateGateTests: E2eTest[] = [
         return !!top && button.contains(top);
       });
       assert.equal(onTop, true, '"Update" is drawn on top of the dialog');
+    },
+  },
+  {
+    name: 'keyboard: Escape closes nothing beneath the force-update overlay',
+    async run(ctx) {
+      const { page } = ctx;
+      await openPromptBeneathOverlay(ctx);
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: 'Update', exact: true }).press('Escape');
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByText('Sign in to continue').count(), 1, 'the dialog beneath stays');
+      assert.equal(await page.getByTestId('force-update').count(), 1, 'the overlay stays');
     },
   },
 ];

@@ -67,7 +67,10 @@ async function continueRowTitles(page: Page): Promise<string[]> {
   const row = page
     .locator('[data-testid="feed-row"]:visible')
     .filter({ has: page.getByRole('heading', { name: 'Continue Watching', exact: true }) });
-  return (await buttonLabelsIn(row)).filter((label) => !label.startsWith('Remove '));
+  // A card's label is its title, then the time left that it shows.
+  return (await buttonLabelsIn(row))
+    .filter((label) => !label.startsWith('Remove '))
+    .map((label) => label.replace(/, [^,]* left$/, ''));
 }
 
 /** The one of `locator`'s elements that is on screen: screens below in the stack stay in the page, out of sight. */
@@ -88,7 +91,7 @@ function avatarShows(page: Page, letter: string, timeout?: number) {
 /** Picks `name` on the profiles screen, opened from the avatar as a viewer does, and waits for the tabs. */
 async function switchProfile(page: Page, name: string) {
   await onScreen(page.getByRole('button', { name: 'Open profile' })).click();
-  await onScreen(page.getByRole('button', { name: 'Switch profile', exact: true })).click();
+  await onScreen(page.getByRole('button', { name: /^Switch profile\b/ })).click();
   await onScreen(page.getByRole('button', { name, exact: true })).click();
   await page.waitForURL((url) => url.pathname === '/');
   await avatarShows(page, name[0]);
@@ -217,7 +220,7 @@ export const viewerChangeTests: E2eTest[] = [
       await control('switch', { path: '/api/me/account', status: 401 });
       await control('clear-log');
 
-      await page.getByRole('button', { name: 'Account', exact: true }).click();
+      await page.getByRole('button', { name: /^Account\b/ }).click();
       await page.getByText('Couldn’t load your account', { exact: true }).waitFor();
       await eventually(page, () => page.evaluate(() => localStorage.getItem('qirano_token')), (token) => token === null, 'the token is gone');
       const settled = (await fixtureLog(ctx)).length;
@@ -290,7 +293,7 @@ export const viewerChangeTests: E2eTest[] = [
 
       // Account, Sign out, then back twice to the Movies tab.
       await onScreen(page.getByRole('button', { name: 'Open profile' })).click();
-      await page.getByRole('button', { name: 'Account', exact: true }).click();
+      await page.getByRole('button', { name: /^Account\b/ }).click();
       await page.waitForURL((url) => url.pathname === '/account');
       await page.getByRole('button', { name: 'Sign out', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/sign-in');
@@ -323,12 +326,12 @@ export const viewerChangeTests: E2eTest[] = [
       await page.goto(appUrl);
       await eventually(page, () => continueRowTitles(page), (shown) => shown.includes(onlyHers[0]), 'her row shows', 25_000);
       await onScreen(page.getByRole('button', { name: 'Open profile' })).click();
-      await page.getByRole('button', { name: 'Recently Watched', exact: true }).click();
+      await page.getByRole('button', { name: /^Recently Watched\b/ }).click();
       await page.waitForURL((url) => url.pathname === '/recently-watched');
       await eventually(page, () => gridTitles(page), (shown) => shown.includes(onlyHers[0]), 'her history shows');
       for (const path of ['/api/me/recently-watched', '/api/me/list', '/api/home']) await control('switch', { path, delayMs: 2500 });
       await onScreen(page.getByRole('button', { name: 'Open profile' })).click();
-      await onScreen(page.getByRole('button', { name: 'Switch profile', exact: true })).click();
+      await onScreen(page.getByRole('button', { name: /^Switch profile\b/ })).click();
       await page.getByRole('button', { name: 'Kids', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/');
 
@@ -346,7 +349,7 @@ export const viewerChangeTests: E2eTest[] = [
       await onScreen(page.getByRole('button', { name: 'Open profile' })).getByText('K', { exact: true }).waitFor();
       await sampleUntilKidsShow('the Movies tab', () => continueRowTitles(page));
       await onScreen(page.getByRole('button', { name: 'Open profile' })).click();
-      await page.getByRole('button', { name: 'Recently Watched', exact: true }).click();
+      await page.getByRole('button', { name: /^Recently Watched\b/ }).click();
       await page.waitForURL((url) => url.pathname === '/recently-watched');
       await sampleUntilKidsShow('Recently Watched', () => gridTitles(page));
     },
@@ -372,7 +375,7 @@ export const viewerChangeTests: E2eTest[] = [
       await page.getByText('Kids', { exact: true }).first().waitFor();
 
       // The profiles screen says the list could not load; back in the app, it loads and the profile shows.
-      await onScreen(page.getByRole('button', { name: 'Switch profile', exact: true })).click();
+      await onScreen(page.getByRole('button', { name: /^Switch profile\b/ })).click();
       await page.getByText('Couldn’t load your profiles.', { exact: true }).waitFor();
       await returnToApp(page);
       for (const name of ['Asha', 'Kids', 'Dadi']) await page.getByRole('button', { name, exact: true }).waitFor();
@@ -392,7 +395,7 @@ export const viewerChangeTests: E2eTest[] = [
       assert.ok(asked.some((entry) => entry.path === '/api/home'), 'the feed is asked for');
       assert.deepEqual(asked.filter((entry) => entry.profileId !== ASHA_KIDS).map(requestKey), [], 'every answer of the profile is asked as the kid');
       await onScreen(page.getByRole('button', { name: 'Open profile' })).click();
-      await onScreen(page.getByRole('button', { name: 'Switch profile', exact: true })).getByText('Kids', { exact: true }).waitFor();
+      await onScreen(page.getByRole('button', { name: /^Switch profile\b/ })).getByText('Kids', { exact: true }).waitFor();
     },
   },
   {
@@ -541,7 +544,7 @@ export const viewerChangeTests: E2eTest[] = [
         await page.waitForURL((url) => url.pathname === '/sign-in');
 
         await openInRunningApp(page, '/profile');
-        await onScreen(page.getByRole('button', { name: 'Account', exact: true })).click();
+        await onScreen(page.getByRole('button', { name: /^Account\b/ })).click();
         await page.waitForURL((url) => url.pathname === '/account');
         await onScreen(page.getByText('Couldn’t load your account', { exact: true })).waitFor();
         await page.waitForTimeout(3500);

@@ -22,8 +22,8 @@ async function waitForLog(ctx: E2eContext, match: (e: LogEntry) => boolean, what
   throw new Error(`the fixture never saw ${what}`);
 }
 
-function selected(page: Page, testId: string) {
-  return page.getByTestId(testId).getAttribute('aria-selected');
+function pressed(page: Page, testId: string) {
+  return page.getByTestId(testId).getAttribute('aria-pressed');
 }
 
 export const watchTests: E2eTest[] = [
@@ -100,20 +100,20 @@ export const watchTests: E2eTest[] = [
       await page.goto(`${appUrl}/movies/the-monsoon-market`);
       await page.getByTestId('watch-my-list').waitFor({ timeout: 20_000 });
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="watch-my-list"]')?.getAttribute('aria-selected') === 'false',
+        () => document.querySelector('[data-testid="watch-my-list"]')?.getAttribute('aria-pressed') === 'false',
       );
       await page.getByTestId('watch-my-list').click();
       await page.getByTestId('watch-like').click();
-      assert.equal(await selected(page, 'watch-my-list'), 'true');
-      assert.equal(await selected(page, 'watch-like'), 'true');
+      assert.equal(await pressed(page, 'watch-my-list'), 'true');
+      assert.equal(await pressed(page, 'watch-like'), 'true');
       await waitForLog(ctx, (e) => e.method === 'POST' && e.path === '/api/me/list', 'the My List add');
       await waitForLog(ctx, (e) => e.method === 'POST' && e.path.startsWith('/api/me/like'), 'the like');
 
       await page.reload();
       await page.waitForFunction(
         () =>
-          document.querySelector('[data-testid="watch-my-list"]')?.getAttribute('aria-selected') === 'true' &&
-          document.querySelector('[data-testid="watch-like"]')?.getAttribute('aria-selected') === 'true',
+          document.querySelector('[data-testid="watch-my-list"]')?.getAttribute('aria-pressed') === 'true' &&
+          document.querySelector('[data-testid="watch-like"]')?.getAttribute('aria-pressed') === 'true',
         undefined,
         { timeout: 20_000 },
       );

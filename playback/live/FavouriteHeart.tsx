@@ -1,6 +1,8 @@
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
+import { toggleState } from '@/ui/control-state';
 
 import { FAVOURITE_RED } from './FavouritesPill';
 
@@ -23,7 +25,7 @@ export function FavouriteHeart({ favorite, name, size, offColor, hitSlop, style,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={favorite ? `Remove ${what}from favourites` : `Add ${what}to favourites`}
-      accessibilityState={{ selected: favorite }}
+      {...toggleState(favorite)}
       hitSlop={hitSlop}
       onPress={onPress}
       style={style}

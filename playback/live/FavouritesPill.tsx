@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, radius } from '@/ui/theme';
+import { toggleState } from '@/ui/control-state';
 
 import { favouritesLabel } from './grid-rules';
 
@@ -22,7 +23,7 @@ export function FavouritesPill({ count, on, onPress }: FavouritesPillProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: on }}
+      {...toggleState(on)}
       onPress={onPress}
       style={[styles.pill, on && styles.on]}
     >

@@ -1,8 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { currentState } from '@/ui/control-state';
+import { Pressable } from '@/ui/Pressable';
 import { colors, fill } from '@/ui/theme';
+import { useTouchedGroup } from '@/ui/touched-group';
 
 import type { AdaptedLiveItem } from './adapt';
 import { FavouriteHeart } from './FavouriteHeart';
@@ -19,8 +22,10 @@ export interface LiveTileProps {
   pressScale?: number;
   /** Added to the logo box's own look, such as a selection tint. */
   boxStyle?: StyleProp<ViewStyle>;
-  /** Drawn inside the box above the scrim, such as a badge. */
+  /** Drawn inside the box above the scrim, such as a badge; drawing only, for the eye. */
   boxOverlay?: ReactNode;
+  /** The tile of the one item of the grid that is current, as the station on air. */
+  current?: boolean;
 }
 
 // Transparent down to 55 % of the box, then darkening towards the bottom edge.
@@ -43,26 +48,23 @@ export function LiveTile({
   pressScale,
   boxStyle,
   boxOverlay,
+  current,
 }: LiveTileProps) {
-  const [touched, setTouched] = useState({ pressed: false, hovered: false });
-  const lifted = pressScale !== undefined && (touched.pressed || touched.hovered);
-  const track = (key: 'pressed' | 'hovered', on: boolean) =>
-    pressScale === undefined ? undefined : () => setTouched((prev) => ({ ...prev, [key]: on }));
+  const { touched, handlers } = useTouchedGroup();
+  const lifted = pressScale !== undefined && touched;
 
   return (
     <View style={[{ width }, lifted && { transform: [{ scale: pressScale }] }]}>
+      {/* Named by the name written under the box. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
+        {...(current === undefined ? {} : currentState(current))}
         onPress={onPress}
-        onPressIn={track('pressed', true)}
-        onPressOut={track('pressed', false)}
-        onHoverIn={track('hovered', true)}
-        onHoverOut={track('hovered', false)}
+        {...handlers('tile')}
       >
         <LogoBox side={width} logoUrl={item.logoUrl} initials={item.initials} style={boxStyle}>
           <LinearGradient colors={SCRIM_COLORS} locations={SCRIM_STOPS} style={fill} pointerEvents="none" />
-          {boxOverlay}
+          {boxOverlay ? <View style={fill} pointerEvents="box-none" aria-hidden>{boxOverlay}</View> : null}
         </LogoBox>
         <TileName name={item.name} size={nameSize} />
       </Pressable>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, fill } from '@/ui/theme';
 
@@ -19,9 +20,10 @@ export function LogoBox({ side, logoUrl, initials, style, children }: LogoBoxPro
   return (
     <View style={[styles.box, { width: side, height: side }, style]}>
       {logoUrl ? (
-        <Image source={{ uri: logoUrl }} style={fill} contentFit="cover" transition={200} accessible={false} />
+        <Image source={{ uri: logoUrl }} style={fill} contentFit="cover" transition={200} {...DECORATIVE_PICTURE} />
       ) : (
-        <View style={styles.initials}>
+        // The letters stand in for the logo; the tile's name says the same to a screen reader.
+        <View style={styles.initials} aria-hidden>
           <Text style={styles.initialsText} numberOfLines={1}>
             {initials}
           </Text>

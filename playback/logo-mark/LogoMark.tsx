@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, fill, radius } from '@/ui/theme';
 
@@ -28,7 +29,7 @@ export function LogoMark({ seed, color, label, size = 56, rounded = false }: Log
         { width: size, height: size, backgroundColor: color, borderRadius: rounded ? size / 2 : radius.md },
       ]}
     >
-      <Image source={source} style={fill} contentFit="cover" accessible={false} />
+      <Image source={source} style={fill} contentFit="cover" {...DECORATIVE_PICTURE} />
       <Text variant="h3" numberOfLines={1} style={styles.label}>
         {label}
       </Text>

@@ -4,9 +4,13 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import { colors } from '@/ui/theme';
 
 import { PulsingLiveDot } from './PulsingLiveDot';
+import { sliderSteps } from './slider-keys';
 import { trackFractionAt } from './slider-math';
 
 export const LIVE_RED = '#FF0000';
+
+// One key press seeks by a twentieth of the title.
+const SEEK_RANGE = { min: 0, max: 1, step: 0.05 };
 
 export type TrackSliderProps = {
   /** The filled part, 0..1. */
@@ -30,6 +34,12 @@ export function TrackSlider({ fraction, onScrub, onStart, onCommit, disabled = f
     return lastFraction.current;
   };
   const claim = () => !disabled;
+  // A key or a screen reader's action moves the track as a drag from here to there would.
+  const seekTo = (next: number) => {
+    onStart?.();
+    onScrub(next);
+    onCommit?.(next);
+  };
   const tint = live ? LIVE_RED : colors.accent;
   const percent = `${Math.min(Math.max(fraction, 0), 1) * 100}%` as const;
 
@@ -39,10 +49,13 @@ export function TrackSlider({ fraction, onScrub, onStart, onCommit, disabled = f
       accessibilityRole="adjustable"
       accessibilityLabel="Seek"
       accessibilityState={{ disabled }}
-      // The aria form, unlike accessibilityValue, also reaches the browser's assistive technology.
+      // The aria forms, unlike accessibilityValue and accessibilityState, also reach the browser's
+      // assistive technology.
+      aria-disabled={disabled}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
+      {...sliderSteps(fraction, SEEK_RANGE, seekTo, disabled)}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={claim}
       onMoveShouldSetResponder={claim}

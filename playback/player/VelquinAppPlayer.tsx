@@ -1,18 +1,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { useFullscreenVideo } from '@/ui/fullscreen/FullscreenVideo';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, fill, radius, spacing } from '@/ui/theme';
 
@@ -428,7 +422,7 @@ export function VelquinAppPlayer({
   );
 
   const poster = (key: string) =>
-    posterUrl ? <Image key={key} source={{ uri: posterUrl }} contentFit="cover" style={fill} /> : null;
+    posterUrl ? <Image key={key} source={{ uri: posterUrl }} contentFit="cover" style={fill} {...DECORATIVE_PICTURE} /> : null;
 
   const videoFrame = (filling: boolean): ReactNode => (
     <View style={filling ? styles.fillingFrame : styles.inlineFrame}>
@@ -482,7 +476,7 @@ export function VelquinAppPlayer({
       {layers.loading ? (
         <View pointerEvents="none" style={[fill, styles.centred]} testID="player-loading">
           <LoadingBar />
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       ) : null}
       {layers.bigPlay ? (
@@ -552,7 +546,7 @@ export function VelquinAppPlayer({
         <View style={[fill, styles.mask]} testID="player-remount-mask">
           {poster('mask-poster')}
           <View style={[fill, styles.maskDim]} />
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       ) : null}
     </View>

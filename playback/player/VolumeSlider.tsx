@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
+import { sliderSteps } from './slider-keys';
 import { volumeAt } from './slider-math';
 
 export type VolumeSliderProps = {
@@ -13,6 +14,7 @@ export type VolumeSliderProps = {
 };
 
 const HEIGHT = 120;
+const VOLUME_RANGE = { min: 0, max: 100, step: 5 };
 const KNOB = 14;
 
 /** The upright slider of the volume popover; it keeps every touch it takes. */
@@ -30,6 +32,7 @@ export function VolumeSlider({ value, onChange, tint = colors.accent }: VolumeSl
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(level)}
+      {...sliderSteps(level, VOLUME_RANGE, onChange)}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}

@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FavouriteHeart, type AdaptedStation } from '@/playback/live';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { useTabBarHeight } from '@/ui/tabs';
 import { Text } from '@/ui/Text';
 import { colors, fill, radius, spacing } from '@/ui/theme';
@@ -44,7 +46,7 @@ export function MiniPlayer({
     <View style={[styles.bar, { bottom }]} testID="radio-mini-player">
       <View style={styles.logo}>
         {station.logoUrl ? (
-          <Image source={{ uri: station.logoUrl }} style={fill} contentFit="cover" transition={200} accessible={false} />
+          <Image source={{ uri: station.logoUrl }} style={fill} contentFit="cover" transition={200} {...DECORATIVE_PICTURE} />
         ) : (
           <Text style={styles.initials} numberOfLines={1}>
             {station.initials}

@@ -138,8 +138,13 @@ async function hear(event: () => void) {
   await settle();
 }
 const miniPlayer = () => within(screen.getByTestId('radio-mini-player'));
-const onAir = () => screen.queryAllByTestId('on-air-badge').length;
-const onAirIn = (name: string) => within(tile(name)).queryByTestId('on-air-badge') !== null;
+// The badge is drawing only; screen readers hear the tile marked as the current one.
+const onAir = () => screen.queryAllByTestId('on-air-badge', { includeHiddenElements: true }).length;
+function onAirIn(name: string): boolean {
+  const badged = within(tile(name)).queryByTestId('on-air-badge', { includeHiddenElements: true }) !== null;
+  expect(tile(name).props.accessibilityState?.selected === true).toBe(badged);
+  return badged;
+}
 const player = () => backend.players[0];
 const report = (status: Parameters<FakeAudioBackend['players'][number]['report']>[0]) =>
   hear(() => player().report(status));

@@ -32,6 +32,7 @@ export function StationTile({ station, active, ...rest }: StationTileProps) {
       pressScale={0.97}
       boxStyle={active ? styles.activeBox : undefined}
       boxOverlay={active ? <OnAirBadge /> : null}
+      current={active}
       {...rest}
     />
   );

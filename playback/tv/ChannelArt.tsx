@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { LogoMark } from '@/playback/logo-mark';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, fill, radius, spacing, typography } from '@/ui/theme';
@@ -53,7 +54,8 @@ export function ChannelArt({ channelId, name, initials, logoUrl, onPlay }: Chann
               source={{ uri: logoUrl }}
               style={{ width: logoSide, height: logoSide }}
               contentFit="contain"
-              accessible={false}
+              // Inside the play button the logo adds nothing to its label; on its own it names the channel.
+              {...(onPlay ? DECORATIVE_PICTURE : { accessibilityLabel: name })}
             />
           </View>
         ) : (

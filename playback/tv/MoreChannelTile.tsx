@@ -13,7 +13,8 @@ export interface MoreChannelTileProps {
 /** A tile of the channel screen's other channels: the logo box and the name, with no heart or scrim. */
 export function MoreChannelTile({ name, initials, logoUrl, width, onPress }: MoreChannelTileProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={{ width }}>
+    // Named by the name written under the box.
+    <Pressable accessibilityRole="button" onPress={onPress} style={{ width }}>
       <LogoBox side={width} logoUrl={logoUrl ?? undefined} initials={initials} />
       <TileName name={name} size={9.5} />
     </Pressable>

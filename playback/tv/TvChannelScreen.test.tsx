@@ -253,9 +253,10 @@ it('lists the other shown channels in server order, leaving itself out by id tho
   renderScreen('alpha');
   expect(await screen.findByText('MORE CHANNELS')).toBeTruthy();
   const row = screen.getByTestId('tvrow-0');
-  expect(within(row).getAllByRole('button').map((tile) => tile.props.accessibilityLabel)).toEqual(['Gamma', 'Delta']);
-  expect(within(row).getByText('GA')).toBeTruthy();
-  expect(within(row).getByText('DL')).toBeTruthy();
+  // Each tile is named by the name under its box; the letters in the box are drawing only.
+  expect(within(row).getAllByRole('button').map((tile) => within(tile).getByText(/^[A-Z][a-z]/).props.children)).toEqual(['Gamma', 'Delta']);
+  expect(within(row).getByText('GA', { includeHiddenElements: true })).toBeTruthy();
+  expect(within(row).getByText('DL', { includeHiddenElements: true })).toBeTruthy();
   // A single short row still gets one ad, after it.
   expect(await within(row).findByTestId('ad-ad1')).toBeTruthy();
   expect(mockApi.playerAds.active).toHaveBeenCalledWith('tv');

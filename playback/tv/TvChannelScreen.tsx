@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlacementQuery } from '@/catalogue/ads';
@@ -14,6 +14,7 @@ import { usePreferences } from '@/state/preferences';
 import { firstParam } from '@/state/route-param';
 import { useLoginPrompt } from '@/ui/dialogs';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { BackButton } from '@/ui/screen/BackButton';
 import { NotFound } from '@/ui/screen/NotFound';
 import { TopBar } from '@/ui/screen/TopBar';

@@ -62,7 +62,11 @@ async function renderTab() {
   await screen.findByRole('button', { name: 'Cooking' });
 }
 
-const buttonLabels = () => screen.getAllByRole('button').map((button) => String(button.props.accessibilityLabel));
+// What a screen reader reads for each button: its label, or else the texts it shows.
+const buttonLabels = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel ?? within(button).queryAllByText(/./).map((text) => text.props.children).join(' '));
 
 /** The channel tiles' names, in grid order. */
 const tileNames = () => buttonLabels().filter((label) => label.startsWith('Ch '));

@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { personHref } from '@/state/hrefs';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon, type IconName } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
+import { toggleState } from '@/ui/control-state';
 
 import { descriptionFolds, languageLabel, versionTarget } from './facts';
 import type { TitlePerson, TitleVersion } from './title';
@@ -48,18 +51,19 @@ export interface RoundActionProps {
   testID: string;
   label: string;
   icon: IconName;
+  /** A toggle's state, drawn in the accent colour while on; absent for a plain action. */
   active?: boolean;
   onPress: () => void;
 }
 
 /** A round icon button of the title row; an active one draws its glyph in the accent colour. */
-export function RoundAction({ testID, label, icon, active = false, onPress }: RoundActionProps) {
+export function RoundAction({ testID, label, icon, active, onPress }: RoundActionProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      {...(active === undefined ? {} : toggleState(active))}
       onPress={onPress}
       hitSlop={slop}
       style={({ pressed }) => [styles.round, pressed && styles.pressed]}
@@ -128,7 +132,7 @@ export function CastRail({ people }: { people: TitlePerson[] }) {
                 style={styles.avatarImage}
                 contentFit="cover"
                 contentPosition="top"
-                accessible={false}
+                {...DECORATIVE_PICTURE}
               />
             ) : (
               <Text variant="h3">{person.name.charAt(0).toUpperCase()}</Text>

@@ -66,7 +66,13 @@ export function WatchHero({
   return (
     <View testID="watch-poster" style={[styles.hero, frame]}>
       {posterUrl ? (
-        <Image source={{ uri: posterUrl }} style={fill} contentFit="cover" transition={250} accessible={false} />
+        <Image
+          source={{ uri: posterUrl }}
+          style={fill}
+          contentFit="cover"
+          transition={250}
+          accessibilityLabel={title.title ?? ''}
+        />
       ) : (
         <View style={[fill, styles.blank]} />
       )}
@@ -86,7 +92,7 @@ export function WatchHero({
       ) : null}
       {switching ? (
         <View testID="watch-switching" style={[fill, styles.cover, styles.centred]} pointerEvents="none">
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.white} />
         </View>
       ) : null}
     </View>

@@ -168,7 +168,7 @@ export function WatchScreen({ idOrSlug, at }: WatchScreenProps) {
         {notFound ? (
           <NotFound title="Video not found" />
         ) : (
-          <ActivityIndicator testID="watch-loading" color={colors.accent} />
+          <ActivityIndicator accessibilityLabel="Loading" testID="watch-loading" color={colors.accent} />
         )}
       </View>
     );
@@ -224,21 +224,21 @@ export function WatchScreen({ idOrSlug, at }: WatchScreenProps) {
             testID="watch-my-list"
             label="My List"
             icon={me?.inMyList ? 'checkmark' : 'add'}
-            active={me?.inMyList}
+            active={me?.inMyList === true}
             onPress={act(MY_LIST_PROMPT, toggleMyList)}
           />
           <RoundAction
             testID="watch-like"
             label="Like"
             icon={me?.liked ? 'thumbs-up' : 'thumbs-up-outline'}
-            active={me?.liked}
+            active={me?.liked === true}
             onPress={act(LIKE_PROMPT, toggleLike)}
           />
           <RoundAction
             testID="watch-dislike"
             label="Dislike"
             icon={me?.disliked ? 'thumbs-down' : 'thumbs-down-outline'}
-            active={me?.disliked}
+            active={me?.disliked === true}
             onPress={act(DISLIKE_PROMPT, toggleDislike)}
           />
           <RoundAction

@@ -45,14 +45,28 @@ describe('PosterCard presses', () => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 
-  it('is drawn at 1.03 while hovered, and back at rest after', () => {
-    render(<PosterCard video={makeVideo()} />);
+  it('is drawn at 1.03 while hovered or pressed, with its remove button, and back at rest after', () => {
+    render(<PosterCard video={makeVideo()} onRemove={jest.fn()} />);
     const card = () => screen.getByRole('button', { name: 'KGF' });
-    const scale = () => StyleSheet.flatten(card().props.style).transform;
+    const remove = () => screen.getByRole('button', { name: 'Remove KGF' });
+    // The view that holds the card and its remove button, and grows as one.
+    const scale = () => {
+      let holder = card().parent;
+      while (holder && !(typeof holder.type === 'string' && holder.props.style)) holder = holder.parent;
+      return StyleSheet.flatten(holder?.props.style).transform;
+    };
     expect(scale()).toBeUndefined();
     fireEvent(card(), 'hoverIn');
     expect(scale()).toEqual([{ scale: 1.03 }]);
+    // The pointer moves on from the card onto its remove button.
+    fireEvent(remove(), 'hoverIn');
     fireEvent(card(), 'hoverOut');
+    expect(scale()).toEqual([{ scale: 1.03 }]);
+    fireEvent(remove(), 'hoverOut');
+    expect(scale()).toBeUndefined();
+    fireEvent(card(), 'pressIn');
+    expect(scale()).toEqual([{ scale: 1.03 }]);
+    fireEvent(card(), 'pressOut');
     expect(scale()).toBeUndefined();
   });
 
@@ -97,6 +111,19 @@ describe('PosterCard overlays', () => {
   });
 });
 
+describe('PosterCard name', () => {
+  // A screen reader reads the name; a person who speaks to the browser says what the card writes.
+  it.each([
+    ['an image-only card by its title', { imageOnly: true }, 'KGF'],
+    ['an image-only card with its badge after the title', { imageOnly: true, showBadge: true }, 'KGF, New movie'],
+    ['an image-only card with the time left', { imageOnly: true, progress: 0.5 }, 'KGF, 1h left'],
+    ['a card with text by what it writes', { showBadge: true }, undefined],
+  ])('names %s', (_name, props, label) => {
+    render(<PosterCard video={makeVideo({ badge: 'NEW', language: 'kn' })} {...props} />);
+    expect(screen.getAllByRole('button')[0].props.accessibilityLabel).toBe(label);
+  });
+});
+
 describe('PosterCard frame and text', () => {
   const frameImage = () => screen.UNSAFE_queryByType(Image);
 
@@ -128,3 +155,4 @@ describe('PosterCard frame and text', () => {
     expect(screen.queryByText('ಕನ್ನಡ')).toBeNull();
   });
 });
+

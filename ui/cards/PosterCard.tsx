@@ -1,19 +1,28 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
+import { spokenLabel } from '@/ui/spoken-label';
 import { Text } from '@/ui/Text';
 import { colors, fill, spacing } from '@/ui/theme';
+import { useTouchedGroup } from '@/ui/touched-group';
 
+import { badgeLook } from './badge-look';
 import { cardImageUrl, cardMetaLine } from './card-text';
 import { CARD_RADIUS, DEFAULT_CARD_WIDTH, frameHeight, type CardAspect } from './geometry';
 import { useCardImageLoading } from './image-loading';
 import { progressPercent, timeLeftText } from './progress';
 import { VideoBadge } from './VideoBadge';
+
+const REMOVE_INSET = 4;
+const REMOVE_SLOP = 8;
+/** How far the remove button's touch area reaches above the card. */
+export const REMOVE_OVERHANG = REMOVE_SLOP - REMOVE_INSET;
 
 export interface PosterCardProps {
   video: Video;
@@ -42,80 +51,89 @@ export function PosterCard({
   onRemove,
 }: PosterCardProps) {
   const router = useRouter();
-  const [hovered, setHovered] = useState(false);
+  // Pressed or hovered, the card with its remove button grows as one.
+  const { touched: raised, handlers } = useTouchedGroup();
   const loading = useCardImageLoading();
   const imageUrl = cardImageUrl(video, aspect);
   const hasProgress = progress !== null && progress !== undefined;
   const meta = imageOnly ? '' : cardMetaLine(video);
   const title = video.title ?? '';
+  const badge = showBadge && !hasProgress ? badgeLook(video.badge)?.label : undefined;
+  const timeLeft = hasProgress ? timeLeftText(video.durationSec, progress) : undefined;
+  // A card with its text block is named by what it writes; an image-only one by its title, and then
+  // what its frame writes.
+  const label = imageOnly ? spokenLabel([title, badge, timeLeft]) : undefined;
 
   const open = onPress ?? (() => router.push(videoHref(video)));
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={open}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      style={({ pressed }) => [{ width }, (pressed || hovered) && styles.raised]}
-    >
-      <View style={[styles.frame, { width, height: frameHeight(width, aspect) }]}>
-        {imageUrl ? (
-          <Image
-            source={{ uri: imageUrl }}
-            style={fill}
-            contentFit="cover"
-            contentPosition="center"
-            cachePolicy="memory-disk"
-            transition={200}
-            loading={loading}
-            accessible={false}
-          />
-        ) : null}
-        {showBadge && !hasProgress ? <VideoBadge badge={video.badge} /> : null}
-        {onRemove ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Remove ${title}`}
-            // The inner pressable takes the press, so the card's own never fires.
-            onPress={onRemove}
-            hitSlop={8}
-            style={styles.remove}
-          >
-            <Icon name="close" size={15} color={colors.white} />
-          </Pressable>
-        ) : null}
-        {hasProgress ? (
-          <>
-            <View style={styles.timeLeft}>
-              <Text style={styles.timeLeftText}>{timeLeftText(video.durationSec, progress)}</Text>
-            </View>
-            <View style={styles.track}>
-              <View
-                testID="progress-fill"
-                style={[styles.trackFill, { width: `${progressPercent(progress)}%` }]}
-              />
-            </View>
-          </>
-        ) : null}
-      </View>
-      {imageOnly ? null : (
-        <>
-          <Text variant="h3" numberOfLines={1} style={styles.title}>
-            {title}
-          </Text>
-          <Text variant="bodySm" tone="secondary" numberOfLines={1}>
-            {video.creator ?? ''}
-          </Text>
-          {meta ? (
-            <Text variant="bodySm" tone="secondary" numberOfLines={1}>
-              {meta}
-            </Text>
+    <View style={[{ width }, raised && styles.raised]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        style={{ width }}
+        {...handlers('card')}
+      >
+        <View style={[styles.frame, { width, height: frameHeight(width, aspect) }]}>
+          {imageUrl ? (
+            <Image
+              source={{ uri: imageUrl }}
+              style={fill}
+              contentFit="cover"
+              contentPosition="center"
+              cachePolicy="memory-disk"
+              transition={200}
+              loading={loading}
+              {...DECORATIVE_PICTURE}
+            />
           ) : null}
-        </>
-      )}
-    </Pressable>
+          {badge ? <VideoBadge badge={video.badge} /> : null}
+          {hasProgress ? (
+            <>
+              <View style={styles.timeLeft}>
+                <Text style={styles.timeLeftText}>{timeLeft}</Text>
+              </View>
+              <View style={styles.track}>
+                <View
+                  testID="progress-fill"
+                  style={[styles.trackFill, { width: `${progressPercent(progress)}%` }]}
+                />
+              </View>
+            </>
+          ) : null}
+        </View>
+        {imageOnly ? null : (
+          <>
+            <Text variant="h3" numberOfLines={1} style={styles.title}>
+              {title}
+            </Text>
+            <Text variant="bodySm" tone="secondary" numberOfLines={1}>
+              {video.creator ?? ''}
+            </Text>
+            {meta ? (
+              <Text variant="bodySm" tone="secondary" numberOfLines={1}>
+                {meta}
+              </Text>
+            ) : null}
+          </>
+        )}
+      </Pressable>
+      {onRemove ? (
+        // Laid over the frame beside the card's press, not inside it: a control of its own, whose
+        // press never reaches the card, and whose touch area the frame's clipping leaves whole.
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${title}`}
+          onPress={onRemove}
+          {...handlers('remove')}
+          hitSlop={REMOVE_SLOP}
+          style={styles.remove}
+        >
+          <Icon name="close" size={15} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -130,8 +148,8 @@ const styles = StyleSheet.create({
   },
   remove: {
     position: 'absolute',
-    top: 4,
-    right: 4,
+    top: REMOVE_INSET,
+    right: REMOVE_INSET,
     width: 24,
     height: 24,
     borderRadius: 12,

@@ -4,7 +4,8 @@ import { VideoBadge } from './VideoBadge';
 
 describe('VideoBadge', () => {
   it.each([
-    ['TOP_10', ['TOP', '10']],
+    // "TOP" over "10", one text of two lines.
+    ['TOP_10', ['TOP\n10']],
     ['NEW', ['New movie']],
     ['TRENDING', ['Trending']],
     ['RECENT', ['Recently added']],

@@ -14,9 +14,12 @@ export function VideoBadge({ badge }: { badge?: string | null }) {
   if (!look) return null;
   if (look.kind === 'top10') {
     return (
-      <View style={[styles.corner, styles.top10]} accessibilityLabel="Top 10">
-        <Text style={styles.topWord}>TOP</Text>
-        <Text style={styles.topNumber}>10</Text>
+      <View style={[styles.corner, styles.top10]}>
+        {/* One text of two lines, so that the words read as "TOP 10" and not "TOP10". */}
+        <Text style={styles.topWord}>
+          TOP{'\n'}
+          <Text style={styles.topNumber}>10</Text>
+        </Text>
       </View>
     );
   }
@@ -44,8 +47,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomLeftRadius: 4,
   },
-  topWord: { color: colors.white, fontSize: 6, lineHeight: 7, fontWeight: '700', letterSpacing: 0.3 },
-  topNumber: { color: colors.white, fontSize: 12, lineHeight: 13, fontWeight: '900' },
+  topWord: { color: colors.white, fontSize: 6, lineHeight: 7, fontWeight: '700', letterSpacing: 0.3, textAlign: 'center' },
+  topNumber: { fontSize: 12, lineHeight: 13, fontWeight: '900', letterSpacing: 0 },
   pill: {
     paddingHorizontal: 7,
     paddingVertical: 3,

@@ -2,7 +2,7 @@ import { badgeLook } from './badge-look';
 
 describe('badgeLook', () => {
   it.each([
-    ['TOP_10', { kind: 'top10' }],
+    ['TOP_10', { kind: 'top10', label: 'Top 10' }],
     ['NEW', { kind: 'pill', label: 'New movie', tone: 'red' }],
     ['TRENDING', { kind: 'pill', label: 'Trending', tone: 'white' }],
     ['RECENT', { kind: 'pill', label: 'Recently added', tone: 'white' }],

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, radius } from '@/ui/theme';
+import { toggleState } from '@/ui/control-state';
 
 export interface CompactChipProps {
   label: string;
@@ -20,7 +21,7 @@ export function CompactChip({ label, icon, active, onPress }: CompactChipProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      {...toggleState(active)}
       onPress={onPress}
       style={[styles.chip, active ? styles.active : styles.resting]}
     >

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, StyleSheet, View } from 'react-native';
 
 import { api } from '@/state/api';
 import { settings } from '@/state/settings';
 import { Button } from '@/ui/Button';
 import { DialogCard, DialogFrame } from '@/ui/dialogs/DialogFrame';
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 import { openLink } from '@/ui/sign-in/open-link';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';

@@ -6,7 +6,8 @@ const FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tab
 /**
  * Makes everything on the page but the overlay inert while it is mounted: nothing beneath it takes
  * focus, keys, clicks or the screen reader, also what opens later (dialogs are added to the page's
- * end), and the overlay's first control takes the focus.
+ * end), and the overlay's first control takes the focus. Escape reaches nothing either: dialogs
+ * beneath listen for it on the document, where inertness does not reach.
  */
 export function useInertBeneath(overlay: RefObject<View | null>): void {
   useEffect(() => {
@@ -34,7 +35,16 @@ export function useInertBeneath(overlay: RefObject<View | null>): void {
 
     node.querySelector<HTMLElement>(FOCUSABLE)?.focus();
 
+    const swallowEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') event.stopImmediatePropagation();
+    };
+    // On the window and before anything else hears it.
+    window.addEventListener('keydown', swallowEscape, true);
+    window.addEventListener('keyup', swallowEscape, true);
+
     return () => {
+      window.removeEventListener('keydown', swallowEscape, true);
+      window.removeEventListener('keyup', swallowEscape, true);
       observer.disconnect();
       madeInert.forEach((element) => element.removeAttribute('inert'));
     };

@@ -1,6 +1,7 @@
-import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import type { Insets, StyleProp, ViewStyle } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
+import { Pressable } from '@/ui/Pressable';
 
 import { useGoBack } from './useGoBack';
 

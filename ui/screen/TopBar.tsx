@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useProfiles } from '@/state/profiles';
 import { useAuth } from '@/state/session';
 import { Icon } from '@/ui/Icon';
 import { Logo } from '@/ui/Logo';
+import { Pressable } from '@/ui/Pressable';
 import {
   addRecentSearch,
   DEFAULT_SEARCH_DOMAIN,

@@ -105,7 +105,7 @@ export function NativeWhatsappSignIn() {
                   <Icon name="logo-whatsapp" size={22} color={colors.wa} />
                 </View>
                 <Text variant="h3">Check WhatsApp</Text>
-                <ActivityIndicator size="small" color={colors.accent} />
+                <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.accent} />
               </View>
               <Text variant="bodySm" tone="secondary">
                 Tap the login link we just sent to your WhatsApp to finish signing in. This screen will continue

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '@/state/settings';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Logo } from '@/ui/Logo';
 import { Text } from '@/ui/Text';
 import { colors, fill, layout, spacing } from '@/ui/theme';
@@ -28,7 +29,7 @@ export default function SignIn() {
         source={{ uri: settings.signInBackgroundUrl }}
         style={fill}
         contentFit="cover"
-        accessible={false}
+        {...DECORATIVE_PICTURE}
         testID="sign-in-background"
       />
       <LinearGradient colors={SCRIM_COLORS} locations={SCRIM_STOPS} style={fill} pointerEvents="none" />

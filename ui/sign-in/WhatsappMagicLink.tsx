@@ -61,7 +61,7 @@ export default function WhatsappMagicLink() {
 
   return (
     <View style={styles.root}>
-      <ActivityIndicator size="small" color={colors.accent} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.accent} />
     </View>
   );
 }

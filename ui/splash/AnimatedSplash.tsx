@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { BRAND_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
 
@@ -86,8 +87,7 @@ export function AnimatedSplash({ size = 132, tagline = 'STREAM ANYTHING' }: Anim
             style={{ width: logo, height: logo }}
             contentFit="contain"
             transition={120}
-            accessibilityRole="image"
-            accessibilityLabel="Qirano"
+            {...BRAND_PICTURE}
           />
         </Animated.View>
       </View>

@@ -9,7 +9,7 @@ export type BottomTabBarProps = Pick<NavigatorBarProps, 'state' | 'navigation'> 
 export function BottomTabBar({ state, navigation, newsEnabled }: BottomTabBarProps) {
   const items = tabBarItems(state.routes, state.index, newsEnabled);
   return (
-    <FloatingBar testID="tab-bar">
+    <FloatingBar testID="tab-bar" tabs>
       {items.map(({ key, name, entry, focused }) => (
         <FloatingBarEntry
           key={key}

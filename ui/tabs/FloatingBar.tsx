@@ -9,14 +9,19 @@ import { colors, fill, layout } from '@/ui/theme';
 
 import { barBottomPadding } from './bar-metrics';
 
-/** The blurred bar laid over the bottom of the screen that holds the tab bar's and `FooterNav`'s entries. */
-export function FloatingBar({ children, testID }: { children: ReactNode; testID?: string }) {
+/**
+ * The blurred bar laid over the bottom of the screen that holds the tab bar's and `FooterNav`'s
+ * entries; `tabs` marks its row as the list of the tab entries it holds.
+ */
+export function FloatingBar({ children, testID, tabs = false }: { children: ReactNode; testID?: string; tabs?: boolean }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.bar, { paddingBottom: barBottomPadding(bottom) }]}>
       <BlurView tint="dark" intensity={50} blurMethod="dimezisBlurView" style={fill} />
       <View style={[fill, styles.tint]} />
-      <View style={styles.row}>{children}</View>
+      <View style={styles.row} accessibilityRole={tabs ? 'tablist' : undefined}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -38,6 +43,8 @@ export function FloatingBarEntry({ label, icon, focused = false, liveDot = false
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={role === 'tab' ? { selected: focused } : undefined}
+      // The browser build passes only the ARIA form of the state to the page.
+      aria-selected={role === 'tab' ? focused : undefined}
     >
       <View>
         <Icon name={icon} size={26} color={focused ? colors.accent : colors.textMuted} />

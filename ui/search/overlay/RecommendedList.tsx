@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cardImageUrl } from '@/ui/cards';
+import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, layout, radius, spacing } from '@/ui/theme';
@@ -41,7 +42,7 @@ export function RecommendedList<V extends RecommendedVideo>({ videos, onPick }: 
           >
             <View style={styles.thumb}>
               {art ? (
-                <Image source={{ uri: art }} style={styles.thumb} contentFit="cover" transition={150} accessible={false} />
+                <Image source={{ uri: art }} style={styles.thumb} contentFit="cover" transition={150} {...DECORATIVE_PICTURE} />
               ) : null}
             </View>
             <Text numberOfLines={2} style={styles.title}>

@@ -83,7 +83,7 @@ export function SearchOverlay() {
       <ScrollView {...scrollProps} contentContainerStyle={styles.scrollContent}>
         {body === 'searching' ? (
           <View style={styles.searching}>
-            <ActivityIndicator color={colors.accent} />
+            <ActivityIndicator accessibilityLabel="Loading" color={colors.accent} />
             <Text variant="bodySm" tone="muted">
               Searching…
             </Text>
