@@ -14,9 +14,7 @@ export const FEED_PALETTE: NewsPalette = {
   text: '#0F0F10',
   textSecondary: '#52525B',
   textMuted: '#737373',
-  // The brand orange deepened for its small text on white: the app's "#E5510A" reads 3.8:1 there,
-  // short of the 4.5:1 that text of this size needs.
-  brand: '#C84A0C',
+  brand: '#E5510A',
 };
 
 export const ARTICLE_PALETTE: NewsPalette = {

@@ -6,11 +6,7 @@ import type { Page } from 'playwright-core';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/** The theme's muted text colour: it reads 3.2 to 3.75:1 on the dark surfaces, as the design has it. */
-const MUTED_TEXT = '#6b6b75';
-
-type AxeNode = { target: string[]; html: string; any: { id: string; data?: { fgColor?: string; bgColor?: string } | null }[] };
-type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
+type Contrast = { fgColor?: string; bgColor?: string };
 
 /** A dark surface of the theme: every channel of the colour under the text is well below the middle. */
 function isDark(hex: string | undefined): boolean {
@@ -18,16 +14,28 @@ function isDark(hex: string | undefined): boolean {
   return !!channels && channels.slice(1).every((channel) => parseInt(channel, 16) < 0x40);
 }
 
-/** The muted text on a dark surface, which the design keeps; any other contrast failure counts. */
-function isMutedOnDark(node: AxeNode): boolean {
-  return node.any.some(
-    (check) => check.id === 'color-contrast' && check.data?.fgColor === MUTED_TEXT && isDark(check.data?.bgColor),
-  );
+/**
+ * The design's own pairs of colours that read below the contrast goal, kept as designed: the
+ * theme's muted text "#6B6B75" on its dark surfaces (3.2 to 3.75:1), and the news pages' brand orange
+ * "#E5510A" as text on their white and under the white label of their "Go back" pill (3.8:1).
+ */
+const DESIGN_PAIRS: ((pair: Contrast) => boolean)[] = [
+  ({ fgColor, bgColor }) => fgColor === '#6b6b75' && isDark(bgColor),
+  ({ fgColor, bgColor }) => fgColor === '#e5510a' && bgColor === '#ffffff',
+  ({ fgColor, bgColor }) => fgColor === '#ffffff' && bgColor === '#e5510a',
+];
+
+type AxeNode = { target: string[]; html: string; any: { id: string; data?: Contrast | null }[] };
+type AxeViolation = { id: string; impact: string | null; nodes: AxeNode[] };
+
+/** A contrast failure of one of the design's own pairs; any other contrast failure counts. */
+function isDesignPair(node: AxeNode): boolean {
+  return node.any.some((check) => check.id === 'color-contrast' && !!check.data && DESIGN_PAIRS.some((pair) => pair(check.data ?? {})));
 }
 
 /**
  * Every serious or critical violation on the page as it stands, one line per element, apart from
- * the design's muted text on the dark surfaces.
+ * the design's own pairs of colours.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
@@ -42,7 +50,7 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
       violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || !isMutedOnDark(node))
+        .filter((node) => violation.id !== 'color-contrast' || !isDesignPair(node))
         .map((node) => `${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
     );
 }

@@ -32,19 +32,26 @@ export function buttonLabels(page: Page, testIdPrefix: string): Promise<string[]
 }
 
 /**
- * The names of every button on the page, in page order: its label, or else the text it shows that
- * screen readers read, as a tile named by the name under its picture.
+ * The names of the elements that `selector` finds, in page order: each one's label, or else the text
+ * it shows that screen readers read, as a tile named by the name under its picture.
  */
-export function allButtonLabels(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"]')).map((button) => {
-      const label = button.getAttribute('aria-label');
-      if (label !== null) return label;
-      const read = button.cloneNode(true) as Element;
-      read.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
-      return (read.textContent ?? '').trim();
-    }),
+export function accessibleNames(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(
+    (query) =>
+      Array.from(document.querySelectorAll(query)).map((element) => {
+        const label = element.getAttribute('aria-label');
+        if (label !== null) return label;
+        const read = element.cloneNode(true) as Element;
+        read.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+        return (read.textContent ?? '').trim();
+      }),
+    selector,
   );
+}
+
+/** The names of every button on the page, in page order. */
+export function allButtonLabels(page: Page): Promise<string[]> {
+  return accessibleNames(page, '[role="button"]');
 }
 
 /**

@@ -322,7 +322,7 @@ export const accountTests: E2eTest[] = [
       await ctx.control('clear-log');
       await row(ctx, 'Add Profile').click();
       await page.getByRole('textbox', { name: 'Profile name' }).fill('Guests');
-      await row(ctx, 'Add').click();
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
       // The new profile is made and chosen: the app goes on to the tabs as it.
       await page.waitForURL((url) => url.pathname === '/');
       await page.getByRole('button', { name: 'Open profile' }).filter({ visible: true }).first().getByText('G', { exact: true }).waitFor();

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { apiGet, openInRunningApp, signInByStorage } from '../harness/session';
-import { apiGetAs, eventually, fixtureLog, type LogEntry } from '../harness/screen';
+import { accessibleNames, apiGetAs, eventually, fixtureLog, type LogEntry } from '../harness/screen';
 import { SPLASH_HOLD_MS } from '../../ui/splash/splash-hold';
 
 type Titled = { id: string; title: string | null };
@@ -144,14 +144,9 @@ function textsSeen(page: Page): Promise<string[]> {
 }
 
 /** The tiles of the grid whose rows carry `rowPrefix`, in the order drawn; a tab out of sight counts too. */
-function gridOrder(page: Page, rowPrefix: string): Promise<string[]> {
-  return page.evaluate(
-    (prefix) =>
-      Array.from(document.querySelectorAll(`[data-testid^="${prefix}"] [role="button"]`))
-        .map((button) => button.getAttribute('aria-label') ?? '')
-        .filter((label) => label !== '' && !/ favourites$/.test(label)),
-    rowPrefix,
-  );
+async function gridOrder(page: Page, rowPrefix: string): Promise<string[]> {
+  const names = await accessibleNames(page, `[data-testid^="${rowPrefix}"] [role="button"]`);
+  return names.filter((name) => name !== '' && !/ favourites$/.test(name));
 }
 
 /** The requests sent with `accountId`'s session, each as its method, path and query with the profile it named. */
