@@ -28,7 +28,7 @@ type Station = { id: string; name: string; streamUrl: string | null };
 type Channel = { name: string; slug: string | null };
 
 /** The button of that name on the screen the viewer sees, not one on a screen lower in the stack. */
-function shownButton(page: Page, name: string) {
+function shownButton(page: Page, name: string | RegExp) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 }
 
@@ -40,7 +40,8 @@ async function pickProfile(page: Page, name: string, onProfileTab?: () => Promis
   await shownButton(page, 'Open profile').click();
   await page.waitForURL((url) => url.pathname === '/profile');
   await onProfileTab?.();
-  await shownButton(page, 'Switch profile').click();
+  // The row is named by what it shows: "Switch profile" and the profile's name.
+  await shownButton(page, /^Switch profile\b/).click();
   await page.waitForURL((url) => url.pathname === '/profiles');
   await shownButton(page, name).click();
   await page.waitForURL((url) => url.pathname === '/');
