@@ -36,6 +36,13 @@ const ROUTES = [
   '/sign-in',
 ];
 
+// The search field of each domain's tab, with a text that finds something there.
+const SEARCHES = [
+  { path: '/', field: 'Search movies', query: 'harbour' },
+  { path: '/tv', field: 'Search TV', query: 'tamil' },
+  { path: '/radio', field: 'Search radio', query: 'mirchi' },
+];
+
 /** Waits until the page has loaded what it asks for, and its pictures have faded in. */
 async function settle(page: Page) {
   await page.waitForLoadState('networkidle');
@@ -71,6 +78,18 @@ async function routesHaveNoSeriousViolations(ctx: E2eContext) {
     await page.waitForURL((url) => url.pathname === route);
     await settle(page);
     await check(route);
+  }
+  // The search overlay in each of its domains, before and after the viewer types.
+  for (const { path, field, query } of SEARCHES) {
+    await openInRunningApp(page, path);
+    const input = page.getByRole('textbox', { name: field }).filter({ visible: true }).first();
+    await input.click();
+    await settle(page);
+    await check(`${path} searching`);
+    await input.pressSequentially(query, { delay: 20 });
+    await settle(page);
+    await check(`${path} searching "${query}"`);
+    await page.getByRole('button', { name: 'Close search' }).filter({ visible: true }).first().click();
   }
   assert.deepEqual(found, [], 'no serious or critical violation but the design’s muted text on the dark surfaces');
 }
