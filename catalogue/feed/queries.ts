@@ -10,7 +10,8 @@ import { nextPageAfter } from './next-page';
 import { readRecentlyWatchedList, withoutVideo, type RecentlyWatchedItem } from './recently-watched';
 
 export const feedQueryKeys = {
-  collectionVideos: (collectionId: string) => ownedKey('nobody', 'collection-videos', collectionId),
+  // Further pages of a home collection, which is the profile's as the feed is.
+  collectionVideos: (collectionId: string) => ownedKey('profile', 'collection-videos', collectionId),
   /** Shared with the Movies tab's focus, the watch screen and the Recently Watched page. */
   recentlyWatched: sharedQueryKeys.recentlyWatched,
 };

@@ -9,7 +9,7 @@ import { readPerson } from './person';
 /** Keys of one person's record and titles, by the route's id or slug. */
 export const personQueryKeys = {
   person: (idOrSlug: string) => ownedKey('nobody', 'person', idOrSlug),
-  videos: (idOrSlug: string) => ownedKey('nobody', 'person-videos', idOrSlug),
+  videos: (idOrSlug: string) => ownedKey('profile', 'person-videos', idOrSlug),
 };
 
 /** The cast member; an answer that names no person fails the query, as a missing record would. */

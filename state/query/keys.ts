@@ -11,10 +11,13 @@ export const sharedQueryKeys = {
   myList: () => ownedKey('profile', 'my-list'),
   /** The continue-watching list of the feed row and the Recently Watched page. */
   recentlyWatched: () => ownedKey('profile', 'recently-watched'),
-  /** The whole catalogue list, the same for every viewer; the paged lists live below it, so marking it stale reaches them too. */
-  videos: () => ownedKey('nobody', 'videos'),
+  /**
+   * The whole catalogue list; the paged lists live below it, so marking it stale reaches them too.
+   * The catalogue is the profile's: the service may show a kid's profile titles of its own.
+   */
+  videos: () => ownedKey('profile', 'videos'),
   /** Every paged video list, of Browse and of the landings alike. */
-  allPagedVideos: () => ownedKey('nobody', 'videos', 'paged'),
+  allPagedVideos: () => ownedKey('profile', 'videos', 'paged'),
   /** One paged video list by the filter it sends. */
-  pagedVideos: <Filter extends object>(filter: Filter) => ownedKey('nobody', 'videos', 'paged', filter),
+  pagedVideos: <Filter extends object>(filter: Filter) => ownedKey('profile', 'videos', 'paged', filter),
 };

@@ -10,9 +10,9 @@ const RECOMMENDATIONS_LIMIT = 20;
 const SEARCH_LIMIT = 36;
 
 export const searchKeys = {
-  recommendations: () => ownedKey('nobody', 'search-recommendations'),
+  recommendations: () => ownedKey('profile', 'search-recommendations'),
   /** The settled text as typed: other letter cases are other entries. */
-  results: (query: string) => ownedKey('nobody', 'search', query),
+  results: (query: string) => ownedKey('profile', 'search', query),
 };
 
 /** The titles of a trending page; an unreadable answer has none. */
