@@ -9,6 +9,7 @@ import { PreferencesProvider } from '@/state/preferences';
 import { ProfilesProvider } from '@/state/profiles';
 import { QueryProvider } from '@/state/query';
 import { AuthProviderRoot } from '@/state/session';
+import { DeferredMount } from '@/ui/DeferredMount';
 import { ConfirmProvider, LoginPromptProvider } from '@/ui/dialogs';
 import { FullscreenVideoProvider } from '@/ui/fullscreen/FullscreenVideo';
 import { ForceUpdateGate } from '@/ui/gates/ForceUpdateGate';
@@ -45,7 +46,10 @@ export function RootLayout() {
                           <StatusBar style="light" />
                           <AuthGate>
                             <RootStack />
-                            <SearchOverlay />
+                            {/* Shown only once a search field takes focus, it mounts after the stack, apart from it. */}
+                            <DeferredMount>
+                              <SearchOverlay />
+                            </DeferredMount>
                           </AuthGate>
                         </ConfirmProvider>
                       </LoginPromptProvider>
