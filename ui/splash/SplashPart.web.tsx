@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { partAnimation } from './splash-keyframes';
+import { easingOf, keyframesOf, partTracks } from './splash-keyframes';
 import type { SplashPartProps } from './SplashPart';
 
 /**
@@ -16,9 +16,16 @@ export function SplashPart({ motion, style, testID, children }: SplashPartProps)
     // On the web a host view's ref is its DOM element.
     const element = host.current as unknown as HTMLElement | null;
     if (!element?.animate) return undefined;
-    const { keyframes, durationMs, iterations } = partAnimation(motion);
-    const animation = element.animate(keyframes, { duration: durationMs, iterations, fill: 'both' });
-    return () => animation.cancel();
+    const animations = partTracks(motion).map((track) => {
+      const timing = { duration: track.durationMs, iterations: track.iterations, fill: 'both' as const };
+      try {
+        return element.animate([track.styleAt(0), track.styleAt(1)], { ...timing, easing: easingOf(track) });
+      } catch {
+        // A browser that cannot read the curve as an easing takes it as keyframes.
+        return element.animate(keyframesOf(track), timing);
+      }
+    });
+    return () => animations.forEach((animation) => animation.cancel());
   }, [motion]);
 
   return (

@@ -1,12 +1,21 @@
-import { cycleMs, mapValue, valueAt, type PartMotion, type Timeline } from './splash-motion';
+import { cycleMs, mapValue, valueAt, type Mapping, type PartMotion, type Timeline } from './splash-motion';
 
-/** One keyframe of a splash part for the browser's own animations (the Web Animations API). */
-export type PartKeyframe = { offset: number; opacity: number; transform: string };
+/** A style a track animates, as the Web Animations API names it. */
+export type TrackStyle = { opacity?: number; transform?: string };
 
-/** A splash part's animation: one round of keyframes, its length and how often it plays. */
-export type PartAnimation = { keyframes: PartKeyframe[]; durationMs: number; iterations: number };
+/**
+ * One of a splash part's animations for the browser (the Web Animations API): its styles at y, in
+ * a straight line from y = 0 to y = 1, and the curve y follows, points of [share of the round, y]
+ * joined by straight lines. A held timeline plays once and stays at its end; a repeating one loops.
+ */
+export type PartTrack = {
+  styleAt: (y: number) => TrackStyle;
+  curve: [number, number][];
+  durationMs: number;
+  iterations: number;
+};
 
-// Keyframes this far apart, joined by straight lines, follow the eased curves to within a hair.
+// Points this far apart, joined by straight lines, follow the eased curves to within a hair.
 const STEP_MS = 20;
 
 /** The time within a run at which the eased value reaches `target`, found by halving. */
@@ -22,37 +31,78 @@ function timeOfValue(timeline: Timeline, target: number, falling: boolean): numb
   return ((low + high) / 2) * timeline.durationMs;
 }
 
-/** The times of one round to put keyframes at: an even step, the run's edges, and each mapping point's crossing. */
-function keyTimes(part: PartMotion): number[] {
-  const { timeline } = part;
+/** The times of one round to put points at: an even step, the run's edges, and where the value crosses `points`. */
+function keyTimes(timeline: Timeline, points: number[]): number[] {
   const length = cycleMs(timeline);
   const times = [length, timeline.delayMs, timeline.delayMs + timeline.durationMs];
   for (let t = 0; t < length; t += STEP_MS) times.push(t);
-  const points = [part.opacity, part.scale, part.translateY].flatMap((mapping) => mapping?.inputRange ?? []);
   for (const point of points.filter((value) => value > 0 && value < 1)) {
     times.push(timeline.delayMs + timeOfValue(timeline, point, false));
     if (timeline.end === 'runBack') times.push(timeline.delayMs + timeline.durationMs + timeOfValue(timeline, point, true));
   }
-  return [...new Set(times.filter((t) => t >= 0 && t <= length).map((t) => Math.round(t * 1000) / 1000))].sort((a, b) => a - b);
+  const rounded = times.filter((t) => t >= 0 && t <= length).map((t) => Math.round(t * 1000) / 1000);
+  return [...new Set(rounded)].sort((a, b) => a - b);
 }
 
+const isStraight = (mapping: Mapping) => mapping.inputRange.length === 2 && mapping.inputRange[0] === 0 && mapping.inputRange[1] === 1;
+
+/** The output of a mapping farthest from its value at 0: where a curve of that mapping reaches y = 1. */
+function farthest(mapping: Mapping): number {
+  const start = mapValue(mapping, 0);
+  return mapping.outputRange.reduce((best, output) => (Math.abs(output - start) > Math.abs(best - start) ? output : best), start);
+}
+
+const transformOf = (part: PartMotion, value: number) => {
+  const scale = `scale(${mapValue(part.scale, value)})`;
+  return part.translateY ? `translateY(${mapValue(part.translateY, value)}px) ${scale}` : scale;
+};
+
 /**
- * The keyframes of a splash part, computed from the same timelines and mappings as the phone's
+ * The tracks of a splash part, computed from the same timelines and mappings as the phone's
  * animated values, so that the browser can play them on its compositor, apart from the page's
- * script: a held timeline plays once and stays at its end, a repeating one loops.
+ * script. The styles that follow the value in a straight line share one track; an opacity that
+ * rises and falls with the value has a track of its own. Each track is two keyframes and a curve,
+ * which the browser takes as an easing, so that handing it over costs the page next to nothing.
  */
-export function partAnimation(part: PartMotion): PartAnimation {
-  const length = cycleMs(part.timeline);
-  // The round's last keyframe is where the round ends, just before a loop starts again from 0.
-  const valueOf = (t: number) => valueAt(part.timeline, t >= length ? length - 1e-6 : t);
-  const keyframes = keyTimes(part).map((t) => {
-    const value = valueOf(t);
-    const scale = `scale(${mapValue(part.scale, value)})`;
-    return {
-      offset: t / length,
-      opacity: mapValue(part.opacity, value),
-      transform: part.translateY ? `translateY(${mapValue(part.translateY, value)}px) ${scale}` : scale,
-    };
+export function partTracks(part: PartMotion): PartTrack[] {
+  const { timeline } = part;
+  const length = cycleMs(timeline);
+  const iterations = timeline.end === 'hold' ? 1 : Infinity;
+  // A round's last point is where it ends, just before a loop starts again from 0.
+  const valueOf = (t: number) => valueAt(timeline, t >= length ? length - 1e-6 : t);
+  const curveOf = (y: (value: number) => number, points: number[]): [number, number][] =>
+    keyTimes(timeline, points).map((t) => [t / length, y(valueOf(t))]);
+
+  const tracks: PartTrack[] = [];
+  const straightOpacity = isStraight(part.opacity);
+  // The styles that follow the value in a straight line take it as y.
+  tracks.push({
+    styleAt: (y) => ({ transform: transformOf(part, y), ...(straightOpacity ? { opacity: mapValue(part.opacity, y) } : {}) }),
+    curve: curveOf((value) => value, []),
+    durationMs: length,
+    iterations,
   });
-  return { keyframes, durationMs: length, iterations: part.timeline.end === 'hold' ? 1 : Infinity };
+  if (!straightOpacity) {
+    const from = mapValue(part.opacity, 0);
+    const to = farthest(part.opacity);
+    tracks.push({
+      styleAt: (y) => ({ opacity: from + y * (to - from) }),
+      curve: curveOf((value) => (mapValue(part.opacity, value) - from) / (to - from), part.opacity.inputRange),
+      durationMs: length,
+      iterations,
+    });
+  }
+  return tracks;
+}
+
+const fixed = (n: number) => String(Math.round(n * 1e5) / 1e5);
+
+/** A track's curve as a CSS `linear()` easing. */
+export function easingOf(track: PartTrack): string {
+  return `linear(${track.curve.map(([share, y]) => `${fixed(y)} ${fixed(share * 100)}%`).join(', ')})`;
+}
+
+/** A track as keyframes at each point of its curve, for a browser without `linear()` easings. */
+export function keyframesOf({ styleAt, curve }: PartTrack): (TrackStyle & { offset: number })[] {
+  return curve.map(([offset, y]) => ({ offset, ...styleAt(y) }));
 }
