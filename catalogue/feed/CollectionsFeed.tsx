@@ -63,19 +63,20 @@ interface FeedEntry {
 // window near the view leaves the browser's list short of rows near the end of what it has
 // measured, where it then draws late or not at all. The first draw holds one row; the rest follow
 // once the list has measured itself, one row a batch, so that no batch holds the page up for long.
-const FIRST_ROWS = 1;
+const FIRST_ROWS = 4;
 const ROWS_PER_BATCH = 1;
 const SCREENS_AROUND_VIEW = 7;
 
 const MemoFeedRow = memo(FeedRow);
 
 /**
- * One row of the feed, drawing its cards while the band holds it. The list adds rows in batches of
- * its own that the browser cannot interleave with frames, so a row that first mounts away from the
- * view puts a stand-in of its height in place and renders itself right after, in a transition, in
- * slices. A row that mounts in or near the view, or mounts again, renders at once.
+ * One row of the feed, drawing its cards while the band holds it; the list's own updates, which
+ * draw every mounted cell again, pass it by. The list adds rows in batches of its own that the
+ * browser cannot interleave with frames, so a row that first mounts away from the view puts a
+ * stand-in of its height in place and renders itself right after, in a transition, in slices. A
+ * row that mounts in or near the view, or mounts again, renders at once.
  */
-function FeedCell({ entry, band, sizes, hideEmpty }: { entry: FeedEntry; band: CardBand; sizes: FeedCardSizes; hideEmpty: boolean }) {
+const FeedCell = memo(function FeedCell({ entry, band, sizes, hideEmpty }: { entry: FeedEntry; band: CardBand; sizes: FeedCardSizes; hideEmpty: boolean }) {
   const { key } = entry;
   const drawn = useSyncExternalStore(band.subscribe, () => band.isDrawn(key));
   const placeCards = useCallback((place: CardsPlace | null) => band.placeCards(key, place), [band, key]);
@@ -95,7 +96,7 @@ function FeedCell({ entry, band, sizes, hideEmpty }: { entry: FeedEntry; band: C
       )}
     </View>
   );
-}
+});
 
 function feedEntries(collections: readonly HomeCollection[], options: FeedOptions): FeedEntry[] {
   const drawn = collections.flatMap((collection) => {
