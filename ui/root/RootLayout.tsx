@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,12 +18,14 @@ import { SearchProvider } from '@/ui/search';
 import { SearchOverlay } from '@/ui/search/overlay';
 import { CrashBoundary } from '@/ui/root/crash-reporting';
 import { CrashFallback } from '@/ui/root/CrashFallback';
+import { firstSafeAreaMetrics } from '@/ui/root/first-safe-area';
 import { DECLARED_STACK_SCREENS, SCREENS_WITH_OWN_FADE } from '@/ui/root/stack-screens';
 import { setLightSystemBars } from '@/ui/root/system-bars';
 import { TouchRoot } from '@/ui/root/TouchRoot';
 import { colors, FONT_MAP } from '@/ui/theme';
 
 export function RootLayout() {
+  const [firstMetrics] = useState(firstSafeAreaMetrics);
   // Nothing waits for the display font: screens draw at once and pick it up when it arrives.
   useFonts(FONT_MAP);
 
@@ -34,7 +36,7 @@ export function RootLayout() {
   return (
     <TouchRoot style={styles.root}>
       <CrashBoundary fallback={(reset) => <CrashFallback onReload={reset} />}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={firstMetrics}>
           <QueryProvider>
             <AuthProviderRoot>
               <ProfilesProvider>
