@@ -61,8 +61,9 @@ interface FeedEntry {
 // The list keeps the rows of three screens either side of the view mounted; only those in the card
 // band draw their cards (see card-band.ts), so a mounted row costs little more than its heading. A
 // window near the view leaves the browser's list short of rows near the end of what it has
-// measured, where it then draws late or not at all. The first draw holds one row; the rest follow
-// once the list has measured itself, one row a batch, so that no batch holds the page up for long.
+// measured, where it then draws late or not at all. The first draw holds the rows of a phone's
+// screen, and it renders in a transition with the tab; the rest follow once the list has measured
+// itself, one row a batch, so that no batch holds the page up for long.
 const FIRST_ROWS = 4;
 const ROWS_PER_BATCH = 1;
 const SCREENS_AROUND_VIEW = 7;
