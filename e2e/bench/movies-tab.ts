@@ -139,8 +139,12 @@ async function main(): Promise<void> {
       heroAndRowThrottled: figure(readyThrottled === null ? null : readyThrottled - SPLASH_HOLD_MS, ms(slow.bare, 'ready_ms'), 1.3),
       cardsAtRest: cardFigure(visit.idle, 1.5),
       cardsWhileScrolling: { ...cardFigure(worst, 2), samples: visit.scroll.length },
+      // The frames the browser put on screen while the splash showed (its compositor plays the
+      // splash), and the frames the page's script had a turn in meanwhile: both held to the goals.
       splashFramesPerSecond: bound(start.map((run) => run.splashFps), SPLASH_FPS_GOAL, true),
       longestSplashFrameMs: bound(start.map((run) => run.longestSplashFrameMs), SPLASH_FRAME_GOAL_MS),
+      splashScriptFramesPerSecond: bound(start.map((run) => run.splashScriptFps), SPLASH_FPS_GOAL, true),
+      longestSplashScriptFrameMs: bound(start.map((run) => run.longestSplashScriptFrameMs), SPLASH_FRAME_GOAL_MS),
       longestTaskAfterPaintMs: bound(start.map((run) => run.longestTaskAfterPaintMs), TASK_AFTER_PAINT_GOAL_MS),
       // Lighthouse's time blocked by long tasks from navigation to quiet, and its performance score.
       blockedTime: figure(lighthouseMedian('app', 'blockedMs'), lighthouseMedian('bare', 'blockedMs'), 1.0),
