@@ -73,15 +73,20 @@ async function touchListenersAround(page: Page, scroller: Locator): Promise<List
   }
 }
 
+/** Opens the Movies tab and hands back its feed once the carousel shows. */
+async function openMovies({ page, appUrl }: E2eContext): Promise<Locator> {
+  await page.goto(`${appUrl}/`);
+  await page.getByTestId('hero-carousel').waitFor({ timeout: 25_000 });
+  return page.getByTestId('collections-feed');
+}
+
 export const pullToRefreshTests: E2eTest[] = [
   {
     name: 'pull to refresh: the Movies tab listens to touches passively, so a touch scroll never waits for script, and a pull refreshes once',
     context: TOUCH_PHONE,
     async run(ctx) {
-      const { page, appUrl } = ctx;
-      await page.goto(`${appUrl}/`);
-      await page.getByTestId('hero-carousel').waitFor({ timeout: 25_000 });
-      const feed = page.getByTestId('collections-feed');
+      const { page } = ctx;
+      const feed = await openMovies(ctx);
       const listeners = await touchListenersAround(page, feed);
       // The pull container follows the finger from these.
       assert.deepEqual(new Set(listeners.map((listener) => listener.type)), new Set(['touchstart', 'touchmove', 'touchend', 'touchcancel']));
@@ -99,13 +104,12 @@ export const pullToRefreshTests: E2eTest[] = [
     name: "pull to refresh: while the Movies tab's refresh runs, its spinner sits above the top bar and covers none of the search field",
     context: TOUCH_PHONE,
     async run(ctx) {
-      const { page, appUrl } = ctx;
+      const { page } = ctx;
       await ctx.control('switch', { path: '/api/home', delayMs: SLOW_ANSWER_MS * 2 });
-      await page.goto(`${appUrl}/`);
-      await page.getByTestId('hero-carousel').waitFor({ timeout: 25_000 });
+      const feed = await openMovies(ctx);
       const field = page.getByPlaceholder('Search movies');
       const spinner = page.getByRole('progressbar', { name: 'Refreshing' });
-      await pullDown(page, page.getByTestId('collections-feed'));
+      await pullDown(page, feed);
       await spinner.waitFor();
       const [disc, box] = await eventually(
         page,
@@ -124,10 +128,8 @@ export const pullToRefreshTests: E2eTest[] = [
     name: 'pull to refresh: a pull on the Movies tab refreshes the feed once, and a scrolled feed scrolls back instead',
     context: TOUCH_PHONE,
     async run(ctx) {
-      const { page, appUrl } = ctx;
-      await page.goto(`${appUrl}/`);
-      await page.getByTestId('hero-carousel').waitFor({ timeout: 25_000 });
-      const feed = page.getByTestId('collections-feed');
+      const { page } = ctx;
+      const feed = await openMovies(ctx);
       await pullTwiceDuringOneRefresh(ctx, feed, '/api/home');
 
       // Away from the top the same drag scrolls the feed back up and refreshes nothing.
