@@ -24,10 +24,17 @@ import { setLightSystemBars } from '@/ui/root/system-bars';
 import { TouchRoot } from '@/ui/root/TouchRoot';
 import { colors, FONT_MAP } from '@/ui/theme';
 
+/**
+ * Loads the display font. Nothing waits for it: screens draw at once and pick it up when it
+ * arrives. Its own component, so that the load's end draws only this again, not the whole app.
+ */
+function DisplayFont() {
+  useFonts(FONT_MAP);
+  return null;
+}
+
 export function RootLayout() {
   const [firstMetrics] = useState(firstSafeAreaMetrics);
-  // Nothing waits for the display font: screens draw at once and pick it up when it arrives.
-  useFonts(FONT_MAP);
 
   useEffect(() => {
     setLightSystemBars();
@@ -35,6 +42,7 @@ export function RootLayout() {
 
   return (
     <TouchRoot style={styles.root}>
+      <DisplayFont />
       <CrashBoundary fallback={(reset) => <CrashFallback onReload={reset} />}>
         <SafeAreaProvider initialMetrics={firstMetrics}>
           <QueryProvider>
@@ -48,8 +56,8 @@ export function RootLayout() {
                           <StatusBar style="light" />
                           <AuthGate>
                             <RootStack />
-                            {/* Shown only once a search field takes focus, it mounts after the stack, apart from it. */}
-                            <DeferredMount>
+                            {/* Shown only once a search field takes focus, it mounts once the start has settled, apart from it. */}
+                            <DeferredMount idle>
                               <SearchOverlay />
                             </DeferredMount>
                           </AuthGate>
