@@ -1,4 +1,4 @@
-import { usePrefetchHome } from '@/catalogue/home';
+import { usePrefetchHome } from '@/catalogue/home/queries';
 import Splash from '@/ui/splash/Splash';
 
 /** The start route: while its splash holds, the Movies tab's first loads are already on their way. */

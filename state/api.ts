@@ -1,4 +1,5 @@
 import { createApiClient } from '@/api-client';
+import { httpFunction } from '@/state/http';
 import { settings } from '@/state/settings';
 
 // Held in memory for the life of the process; the session restore and the profiles provider set them again.
@@ -8,6 +9,7 @@ let profileId: string | null = null;
 /** The app's one client. Each request reads the token and profile id as it starts. */
 export const api = createApiClient({
   baseUrl: settings.apiBaseUrl,
+  fetch: httpFunction,
   getToken: () => token,
   getProfileId: () => profileId,
 });

@@ -318,7 +318,8 @@ describe('cards near the view', () => {
     fireEvent(feed, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
     fireEvent(feed, 'contentSizeChange', 400, count * 200);
     for (let i = 0; i < count; i += 1) {
-      await waitFor(() => expect(screen.getAllByTestId('feed-row').length).toBeGreaterThan(i));
+      // A row that mounts away from the view renders itself right after its stand-in.
+      await waitFor(() => expect(screen.queryAllByTestId('video-row').length).toBeGreaterThan(i));
       // The list's own cell around the row.
       let cell = screen.getAllByTestId('feed-row')[i].parent;
       while (cell && (!cell.props.onLayout || cell.props.testID === 'feed-row')) cell = cell.parent;

@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -61,16 +62,23 @@ interface FeedEntry {
 // The list keeps the rows of three screens either side of the view mounted; only those in the card
 // band draw their cards (see card-band.ts), so a mounted row costs little more than its heading. A
 // window near the view leaves the browser's list short of rows near the end of what it has
-// measured, where it then draws late or not at all. The first draw holds one row; the rest follow
-// once the list has measured itself.
-const FIRST_ROWS = 1;
-const ROWS_PER_BATCH = 2;
+// measured, where it then draws late or not at all. The first draw holds the rows of a phone's
+// screen, and it renders in a transition with the tab; the rest follow once the list has measured
+// itself, one row a batch, so that no batch holds the page up for long.
+const FIRST_ROWS = 4;
+const ROWS_PER_BATCH = 1;
 const SCREENS_AROUND_VIEW = 7;
 
 const MemoFeedRow = memo(FeedRow);
 
-/** One row of the feed, drawing its cards while the band holds it. */
-function FeedCell({
+/**
+ * One row of the feed, drawing its cards while the band holds it; the list's own updates, which
+ * draw every mounted cell again, pass it by. The list adds rows in batches of its own that the
+ * browser cannot interleave with frames, so a row that first mounts away from the view puts a
+ * stand-in of its height in place and renders itself right after, in a transition, in slices. A
+ * row that mounts in or near the view, or mounts again, renders at once.
+ */
+const FeedCell = memo(function FeedCell({
   entry,
   band,
   sizes,
@@ -88,14 +96,22 @@ function FeedCell({
   const drawn = useSyncExternalStore(band.subscribe, () => band.isDrawn(key));
   const placeCards = useCallback((place: CardsPlace | null) => band.placeCards(key, place), [band, key]);
   const cards = useMemo(() => ({ drawn, placeCards }), [drawn, placeCards]);
+  const mounted = useDeferredValue(true, drawn || band.isMeasured(key) ? undefined : false);
+  // One view throughout, which reports its height from the first: the stand-in's, then the row's.
   return (
-    <View testID="feed-row" onLayout={(event) => band.setRowHeight(key, event.nativeEvent.layout.height)}>
-      <RowCardsContext.Provider value={cards}>
-        <MemoFeedRow plan={entry.plan} sizes={sizes} hideEmpty={hideEmpty} />
-      </RowCardsContext.Provider>
+    <View
+      testID="feed-row"
+      style={!mounted && { height: band.heightOf(key) }}
+      onLayout={(event) => band.setRowHeight(key, event.nativeEvent.layout.height)}
+    >
+      {mounted && (
+        <RowCardsContext.Provider value={cards}>
+          <MemoFeedRow plan={entry.plan} sizes={sizes} hideEmpty={hideEmpty} />
+        </RowCardsContext.Provider>
+      )}
     </View>
   );
-}
+});
 
 function feedEntries(collections: readonly HomeCollection[], options: FeedOptions): FeedEntry[] {
   const drawn = collections.flatMap((collection) => {

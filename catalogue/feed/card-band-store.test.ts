@@ -24,6 +24,16 @@ describe('createCardBand', () => {
     expect(['r0', 'r1', 'r2', 'r3'].map(band.isDrawn)).toEqual([true, true, true, true]);
   });
 
+  it("gives a row's height once it has laid out, and before that a quarter of the view", () => {
+    const band = createCardBand(1000);
+    band.setRows(['r0', 'r1']);
+    expect([band.isMeasured('r0'), band.heightOf('r0')]).toEqual([false, 250]);
+    band.setRowHeight('r0', 0);
+    expect([band.isMeasured('r0'), band.heightOf('r0')]).toEqual([true, 0]);
+    band.setView(0, 600);
+    expect(band.heightOf('r1')).toBe(150);
+  });
+
   it('moves the band with the view, ahead in the direction it last moved', () => {
     const { band, drawn } = bandOfRows(8);
     // Cards at 240, 640, 1040, 1440 …: the view [0, 1000] and 120 ahead.

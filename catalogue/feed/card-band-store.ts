@@ -14,6 +14,10 @@ export interface CardBand {
   /** The feed's rows, by key, in order. */
   setRows: (keys: readonly string[]) => void;
   setRowHeight: (key: string, height: number) => void;
+  /** Whether the row has laid out since the feed mounted. */
+  isMeasured: (key: string) => boolean;
+  /** How tall the row is as last laid out; before that, as tall as the band counts a row it has not measured. */
+  heightOf: (key: string) => number;
   /** Where the row's cards sit below its top; null once it has none. */
   placeCards: (key: string, place: CardsPlace | null) => void;
   /** Where the first row starts in the content: below the header and the content's top padding. */
@@ -62,6 +66,8 @@ export function createCardBand(viewLength: number): CardBand {
       update();
     },
     setRowHeight: (key, height) => resize(key, { height }),
+    isMeasured: (key) => sizes.get(key)?.height !== undefined,
+    heightOf: (key) => sizes.get(key)?.height ?? UNMEASURED_ROW * view.length,
     placeCards: (key, place) => resize(key, { cards: place ?? undefined }),
     setRowsStart: (top) => {
       if (top === start) return;

@@ -68,6 +68,20 @@ describe('HeroCarousel', () => {
     ]);
   });
 
+  it('keeps its first slide while laid out unseen, and moves on ten seconds after it first shows', () => {
+    const view = render(<HeroCarousel videos={three} shown={false} />);
+    act(() => jest.advanceTimersByTime(30_000));
+    expect(currentDot()).toBe(0);
+    expect(scrollToOffset).not.toHaveBeenCalled();
+
+    view.rerender(<HeroCarousel videos={three} shown />);
+    act(() => jest.advanceTimersByTime(9_999));
+    expect(currentDot()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentDot()).toBe(1);
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+
   it('holds the advance for ten seconds from a dot tap', () => {
     render(<HeroCarousel videos={three} />);
     act(() => jest.advanceTimersByTime(5_000));

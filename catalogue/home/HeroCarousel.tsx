@@ -62,8 +62,17 @@ function Dots({ count, current, onTap }: DotsProps) {
   );
 }
 
+export interface HeroCarouselProps {
+  videos: readonly Video[];
+  /**
+   * Whether the carousel has been on screen yet; false while it is laid out ahead, unseen. Its
+   * clock starts when it first shows, so that the first slide gets its full time.
+   */
+  shown?: boolean;
+}
+
 /** The featured titles, a window-wide page each, moving on by themselves every ten seconds. */
-export function HeroCarousel({ videos }: { videos: readonly Video[] }) {
+export function HeroCarousel({ videos, shown = true }: HeroCarouselProps) {
   const { width: windowWidth } = useWindowDimensions();
   // Pages fill the content column, which stops growing on wide windows.
   const pageWidth = Math.min(windowWidth, layout.maxContentWidth);
@@ -92,7 +101,7 @@ export function HeroCarousel({ videos }: { videos: readonly Video[] }) {
   }, []);
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || !shown) return undefined;
     const timer = setInterval(() => {
       const next = onTick(clock.current, count, Date.now());
       if (!next) return;
@@ -101,7 +110,7 @@ export function HeroCarousel({ videos }: { videos: readonly Video[] }) {
       scrollToPage(next.index);
     }, HERO_TICK_MS);
     return () => clearInterval(timer);
-  }, [count, scrollToPage]);
+  }, [count, scrollToPage, shown]);
 
   if (count === 0) return null;
   if (count === 1) return <Slide video={videos[0]} width={pageWidth} />;

@@ -13,6 +13,7 @@ jest.mock('expo-router', () => {
   const { useEffect } = require('react');
   return {
     useRouter: () => ({ push: jest.fn(), navigate: jest.fn() }),
+    useIsFocused: () => true,
     // Runs the effect once the screen is shown, as a first focus does.
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };

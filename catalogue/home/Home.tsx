@@ -1,14 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CollectionsFeed, feedQueryKeys } from '@/catalogue/feed';
+import { CollectionsFeed, feedQueryKeys, type HomeCollection } from '@/catalogue/feed';
 import { Screen } from '@/ui/screen/Screen';
 import { TopBar } from '@/ui/screen/TopBar';
+import { useShownOnce } from '@/ui/screen/useShownOnce';
 import { usePullToRefresh } from '@/ui/screen/usePullToRefresh';
 import { Text } from '@/ui/Text';
+import type { Video } from '@/state/video';
 import { colors, layout } from '@/ui/theme';
 
 import { HeroCarousel } from './HeroCarousel';
@@ -24,8 +26,9 @@ export default function Home() {
   const catalogue = useVideosQuery();
   const pull = usePullToRefresh(useRefreshHome());
   const client = useQueryClient();
-  const insets = useSafeAreaInsets();
   const slides = useMemo(() => resolveHeroSlides(home.data, catalogue.data), [home.data, catalogue.data]);
+  // The tab is laid out behind the start's splash before it shows.
+  const shown = useShownOnce();
 
   // The viewer may have watched something elsewhere since the tab was last shown.
   useFocusEffect(
@@ -34,7 +37,19 @@ export default function Home() {
     }, [client]),
   );
 
-  if (home.isPending || catalogue.isPending) {
+  const state: HomeState = useMemo(() => {
+    if (home.isPending || catalogue.isPending) return LOADING;
+    // A failed fetch shows here even while an earlier answer is still held.
+    if (home.isError || catalogue.isError) return { kind: 'error' };
+    return { kind: 'feed', collections: home.data.collections, slides };
+  }, [home.isPending, home.isError, home.data, catalogue.isPending, catalogue.isError, slides]);
+  // The feed is a large tree: while the tab is laid out unseen it is drawn in a transition, in
+  // slices, while what it replaces stays (also when the tab mounts with the answers already in).
+  // Once the tab shows, what it shows is drawn at once.
+  const deferred = useDeferredValue(state, LOADING);
+  const view = shown ? state : deferred;
+
+  if (view.kind === 'loading') {
     return (
       <Screen>
         <TopBar />
@@ -45,8 +60,7 @@ export default function Home() {
     );
   }
 
-  // A failed fetch shows here even while an earlier answer is still held.
-  if (home.isError || catalogue.isError) {
+  if (view.kind === 'error') {
     return (
       <Screen scroll refreshing={pull.refreshing} onRefresh={pull.refreshControl.props.onRefresh}>
         <TopBar />
@@ -57,22 +71,47 @@ export default function Home() {
     );
   }
 
+  return <HomeFeed collections={view.collections} slides={view.slides} shown={shown} refreshControl={pull.refreshControl} />;
+}
+
+type HomeState =
+  | { kind: 'loading' }
+  | { kind: 'error' }
+  | { kind: 'feed'; collections: readonly HomeCollection[]; slides: readonly Video[] };
+
+const LOADING: HomeState = { kind: 'loading' };
+
+interface HomeFeedProps {
+  collections: readonly HomeCollection[];
+  slides: readonly Video[];
+  shown: boolean;
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+/** The carousel and the rows; drawn again only when they change, not when the tab's focus does. */
+const HomeFeed = memo(function HomeFeed({ collections, slides, shown, refreshControl }: HomeFeedProps) {
+  const insets = useSafeAreaInsets();
+  const header = useMemo(
+    () => (
+      <>
+        <TopBar />
+        <HeroCarousel videos={slides} shown={shown} />
+      </>
+    ),
+    [slides, shown],
+  );
+  const contentStyle = useMemo(() => [styles.column, { paddingTop: insets.top }], [insets.top]);
   return (
     <View style={styles.fill}>
       <CollectionsFeed
-        collections={home.data.collections}
-        header={
-          <>
-            <TopBar />
-            <HeroCarousel videos={slides} />
-          </>
-        }
-        refreshControl={pull.refreshControl}
-        contentContainerStyle={[styles.column, { paddingTop: insets.top }]}
+        collections={collections}
+        header={header}
+        refreshControl={refreshControl}
+        contentContainerStyle={contentStyle}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bg },

@@ -1,7 +1,7 @@
-// `npm run bench`: how fast the Movies tab reaches the viewer, against a bare Expo Router tabs app
-// of the same SDK built and measured in the same run (absolute times on a shared machine drift from
-// run to run, ratios much less). Progress goes to stderr; stdout gets one JSON line with each figure
-// for the app and the bare app, their ratio and its goal.
+// `npm run bench`: how fast and how smoothly the Movies tab reaches the viewer, against a bare Expo
+// Router tabs app of the same SDK built and measured in the same run (absolute times on a shared
+// machine drift from run to run, ratios much less). Progress goes to stderr; stdout gets one JSON
+// line with each figure for the app and the bare app, their ratio and its goal.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,9 @@ import { freePort } from '../harness/ports';
 import { serveStatic } from '../harness/static-server';
 import type { CardCount } from '../harness/cards-in-view';
 import { VIEWPORT, visitMoviesTab } from './cards';
-import { buildBaseline, comparePageLoads, type Medians } from './shared-tools';
+import { compareLighthouse } from './lighthouse';
+import { buildBaseline, comparePageLoads, serveGzipped, type Medians } from './shared-tools';
+import { measureStart, SLOW_PHONE } from './start-frames';
 
 // The export is built against the fixture's address, and its Metro cache is kept per set of
 // build settings: one fixed port keeps one cache for every run of the bench.
@@ -23,6 +25,13 @@ const API_PORT = Number(process.env.BENCH_API_PORT ?? 4610);
 const BASELINE_DIR = process.env.BENCH_BASELINE_DIR ?? join(tmpdir(), 'qirano-bench-baseline');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const THROTTLED_RUNS = Number(process.env.BENCH_THROTTLED_RUNS ?? 7);
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+// The start on a slow phone: the splash animates, and no task after the first paint is long.
+const SPLASH_FPS_GOAL = 30;
+const SPLASH_FRAME_GOAL_MS = 250;
+const TASK_AFTER_PAINT_GOAL_MS = 200;
 
 const log = (line: string) => process.stderr.write(`[bench] ${line}\n`);
 
@@ -63,6 +72,18 @@ function cardFigure(counts: CardCount, goal: number) {
 
 const ms = (medians: Medians, name: string) => medians[name] ?? null;
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A figure of the app alone against a fixed bound it must reach (`atLeast`) or stay within. */
+function bound(values: number[], goal: number, atLeast = false) {
+  const app = round(median(values), 1);
+  return { app, runs: values.map((value) => round(value, 1)), goal, met: atLeast ? app >= goal : app <= goal };
+}
+
 async function main(): Promise<void> {
   const api = await startFixture();
   const outDir = mkdtempSync(join(tmpdir(), 'qirano-bench-'));
@@ -87,6 +108,21 @@ async function main(): Promise<void> {
     } finally {
       await site.close();
     }
+    log(`the start on a slow phone (${SLOW_PHONE.cpuRate}x CPU, the throttled network), ${START_RUNS} runs`);
+    const served = await serveGzipped(outDir);
+    let start;
+    try {
+      start = await measureStart(served.url, START_RUNS);
+    } finally {
+      served.close();
+    }
+    log(`lighthouse ${LIGHTHOUSE_RUNS} runs each, alternating`);
+    const lighthouse = await compareLighthouse(outDir, bare.dist, LIGHTHOUSE_RUNS, log);
+    const lighthouseMedian = (which: 'app' | 'bare', name: keyof (typeof lighthouse.app)[number]) =>
+      median(lighthouse[which].map((run) => run[name]));
+    const scores = { app: lighthouseMedian('app', 'score'), bare: lighthouseMedian('bare', 'score') };
+    const scoreRatio = scores.bare > 0 ? round(scores.app / scores.bare) : 0;
+
     const sizes = gzipSizes(outDir);
     const loadedJs = [...new Set(visit.scripts)].reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0);
     const allJs = [...sizes.values()].reduce((sum, size) => sum + size, 0);
@@ -103,6 +139,16 @@ async function main(): Promise<void> {
       heroAndRowThrottled: figure(readyThrottled === null ? null : readyThrottled - SPLASH_HOLD_MS, ms(slow.bare, 'ready_ms'), 1.3),
       cardsAtRest: cardFigure(visit.idle, 1.5),
       cardsWhileScrolling: { ...cardFigure(worst, 2), samples: visit.scroll.length },
+      // The frames the browser put on screen while the splash showed (its compositor plays the
+      // splash), and the frames the page's script had a turn in meanwhile: both held to the goals.
+      splashFramesPerSecond: bound(start.map((run) => run.splashFps), SPLASH_FPS_GOAL, true),
+      longestSplashFrameMs: bound(start.map((run) => run.longestSplashFrameMs), SPLASH_FRAME_GOAL_MS),
+      splashScriptFramesPerSecond: bound(start.map((run) => run.splashScriptFps), SPLASH_FPS_GOAL, true),
+      longestSplashScriptFrameMs: bound(start.map((run) => run.longestSplashScriptFrameMs), SPLASH_FRAME_GOAL_MS),
+      longestTaskAfterPaintMs: bound(start.map((run) => run.longestTaskAfterPaintMs), TASK_AFTER_PAINT_GOAL_MS),
+      // Lighthouse's time blocked by long tasks from navigation to quiet, and its performance score.
+      blockedTime: figure(lighthouseMedian('app', 'blockedMs'), lighthouseMedian('bare', 'blockedMs'), 1.0),
+      lighthouseScore: { ...scores, ratio: scoreRatio, goal: 0.9, met: scoreRatio >= 0.9 },
     };
     const blankSamples = visit.scroll.filter((sample) => sample.blankPx > 0 || sample.blankCards > 0).length;
     const result = {
@@ -123,6 +169,8 @@ async function main(): Promise<void> {
         heroAndRow: { app: ms(fast.app, 'ready_ms'), bare: ms(fast.bare, 'ready_ms') },
         heroAndRowThrottledWithHold: readyThrottled,
         tabsThrottled: ms(slow.app, 'tabs_ms'),
+        splashMs: start.map((run) => Math.round(run.splashMs)),
+        lighthouse,
         apiRequestsUntilQuiet: visit.apiRequests,
         pageErrors: [...fast.errors, ...slow.errors],
       },

@@ -1,9 +1,11 @@
-// Runs the measuring tools that live beside the project (shared/tools): the bare tabs app's build
-// and the page-load comparison. QIRANO_TOOLS_DIR points elsewhere; by default they sit next to the
+// Runs the measuring tools that live beside the project (shared/tools): the bare tabs app's build,
+// the page-load comparison and the gzip server. QIRANO_TOOLS_DIR points elsewhere; by default they sit next to the
 // checkout, as ../shared/tools.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { freePort } from '../harness/ports';
 
 const ROOT = join(__dirname, '..', '..');
 export const TOOLS_DIR = process.env.QIRANO_TOOLS_DIR ?? join(ROOT, '..', 'shared', 'tools');
@@ -30,6 +32,17 @@ function runAlongside(command: string, args: string[]): Promise<string> {
     child.on('error', reject);
     child.on('close', (status) => (status === 0 ? resolve(stdout) : reject(new Error(`${command} ${args[0]} failed with status ${status}`))));
   });
+}
+
+// How long gz-serve.js takes to listen.
+const SERVER_START_MS = 1000;
+
+/** Serves a web export gzip-compressed, as a real host would, with the shared gz-serve.js on a free port. */
+export async function serveGzipped(dir: string): Promise<{ url: string; close: () => void }> {
+  const port = await freePort();
+  const server = spawn('node', [tool('gz-serve.js'), dir, String(port)], { stdio: 'ignore' });
+  await new Promise((resolve) => setTimeout(resolve, SERVER_START_MS));
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.kill() };
 }
 
 export type Baseline = { dist: string; jsGzipBytes: number };

@@ -63,7 +63,43 @@ async function openMovies(ctx: E2eContext) {
   await ctx.page.getByTestId('hero-carousel').waitFor({ timeout: 25_000 });
 }
 
+type StartTimes = { __splashLiftedAt?: number; __heroMovedAt?: number };
+
+// Runs in the page: when the splash goes, and when the carousel's list first scrolls off its first
+// slide. Text, not a function, so that the script compiler wraps nothing in helpers the page lacks.
+const START_TIMES = `(() => {
+  let seen = false;
+  new MutationObserver(() => {
+    if (document.querySelector('[aria-label="Loading Qirano"]')) seen = true;
+    else if (seen && window.__splashLiftedAt === undefined) window.__splashLiftedAt = performance.now();
+  }).observe(document, { subtree: true, childList: true });
+  const watch = () => {
+    const carousel = document.querySelector('[data-testid="hero-carousel"]');
+    const list = Array.from(carousel ? carousel.querySelectorAll('*') : []).find((el) => el.scrollWidth > el.clientWidth + 1);
+    if (list && list.scrollLeft > 0) window.__heroMovedAt = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})()`;
+
 export const moviesTests: E2eTest[] = [
+  {
+    name: 'movies tab: the first hero slide stays its full ten seconds from when the splash lifts, then the carousel moves on',
+    async run(ctx) {
+      const { page, appUrl } = ctx;
+      await page.addInitScript({ content: START_TIMES });
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('hero-carousel').waitFor({ timeout: 25_000 });
+      await page.waitForFunction(() => (window as unknown as StartTimes).__heroMovedAt !== undefined, null, { timeout: 20_000, polling: 250 });
+      const { lifted, moved } = await page.evaluate(() => {
+        const times = window as unknown as StartTimes;
+        return { lifted: times.__splashLiftedAt ?? NaN, moved: times.__heroMovedAt ?? NaN };
+      });
+      // The clock starts as the splash lifts; a timer can only ever fire late, never early.
+      assert.ok(moved - lifted >= 9_900, `the first slide showed ${Math.round(moved - lifted)} ms, not its full 10 s`);
+      assert.ok(moved - lifted < 12_000, `the carousel moved on ${Math.round(moved - lifted)} ms after the splash lifted`);
+    },
+  },
   {
     name: 'movies tab shows the hero carousel and a row of every collection kind',
     async run(ctx) {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 
 import { useProfiles } from '@/state/profiles';
 import { usePushRegistration } from '@/state/push';
@@ -27,6 +27,8 @@ export function AuthGate({ children }: { children: ReactNode }) {
   const ready = !loading && (!picking || waited);
   if (ready && !open) setOpen(true);
 
-  if (!open && !ready) return <AnimatedSplash />;
+  // The stack mounts in a transition, in slices, while this splash keeps animating.
+  const shown = useDeferredValue(open || ready);
+  if (!shown) return <AnimatedSplash />;
   return <>{children}</>;
 }

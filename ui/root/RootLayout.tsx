@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { PreferencesProvider } from '@/state/preferences';
 import { ProfilesProvider } from '@/state/profiles';
 import { QueryProvider } from '@/state/query';
 import { AuthProviderRoot } from '@/state/session';
+import { DeferredMount } from '@/ui/DeferredMount';
 import { ConfirmProvider, LoginPromptProvider } from '@/ui/dialogs';
 import { FullscreenVideoProvider } from '@/ui/fullscreen/FullscreenVideo';
 import { ForceUpdateGate } from '@/ui/gates/ForceUpdateGate';
@@ -17,14 +18,23 @@ import { SearchProvider } from '@/ui/search';
 import { SearchOverlay } from '@/ui/search/overlay';
 import { CrashBoundary } from '@/ui/root/crash-reporting';
 import { CrashFallback } from '@/ui/root/CrashFallback';
+import { firstSafeAreaMetrics } from '@/ui/root/first-safe-area';
 import { DECLARED_STACK_SCREENS, SCREENS_WITH_OWN_FADE } from '@/ui/root/stack-screens';
 import { setLightSystemBars } from '@/ui/root/system-bars';
 import { TouchRoot } from '@/ui/root/TouchRoot';
 import { colors, FONT_MAP } from '@/ui/theme';
 
-export function RootLayout() {
-  // Nothing waits for the display font: screens draw at once and pick it up when it arrives.
+/**
+ * Loads the display font. Nothing waits for it: screens draw at once and pick it up when it
+ * arrives. Its own component, so that the load's end draws only this again, not the whole app.
+ */
+function DisplayFont() {
   useFonts(FONT_MAP);
+  return null;
+}
+
+export function RootLayout() {
+  const [firstMetrics] = useState(firstSafeAreaMetrics);
 
   useEffect(() => {
     setLightSystemBars();
@@ -32,8 +42,9 @@ export function RootLayout() {
 
   return (
     <TouchRoot style={styles.root}>
+      <DisplayFont />
       <CrashBoundary fallback={(reset) => <CrashFallback onReload={reset} />}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={firstMetrics}>
           <QueryProvider>
             <AuthProviderRoot>
               <ProfilesProvider>
@@ -45,7 +56,10 @@ export function RootLayout() {
                           <StatusBar style="light" />
                           <AuthGate>
                             <RootStack />
-                            <SearchOverlay />
+                            {/* Shown only once a search field takes focus, it mounts once the start has settled, apart from it. */}
+                            <DeferredMount idle>
+                              <SearchOverlay />
+                            </DeferredMount>
                           </AuthGate>
                         </ConfirmProvider>
                       </LoginPromptProvider>

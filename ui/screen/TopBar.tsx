@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Keyboard, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useProfiles } from '@/state/profiles';
@@ -33,7 +33,8 @@ const WIDE_FROM = 768;
 const AVATAR = 38;
 const slop = (n: number) => ({ top: n, bottom: n, left: n, right: n });
 
-export function TopBar({ title, autoFocusSearch = false, searchDomain, hideSearch = false }: TopBarProps) {
+/** Drawn again only when its props or what it reads change, not with every screen above it. */
+export const TopBar = memo(function TopBar({ title, autoFocusSearch = false, searchDomain, hideSearch = false }: TopBarProps) {
   const domain = searchDomain ?? DEFAULT_SEARCH_DOMAIN;
   const router = useRouter();
   const { width } = useWindowDimensions();
@@ -150,7 +151,7 @@ export function TopBar({ title, autoFocusSearch = false, searchDomain, hideSearc
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -20,6 +20,9 @@ type Gesture = { x: number; y: number; decision: PullDecision; distance: number 
 
 const DISC = 40;
 const SETTLE_MS = 180;
+// While a refresh runs, the content moves down by this much, so that the indicator resting at the
+// trigger distance has a gap of its own above the content and covers none of it.
+const REFRESH_ROOM = PULL_TRIGGER + 8;
 
 /** True when nothing between the touched element and the container is scrolled down. */
 function showsTop(target: EventTarget | null, container: HTMLElement): boolean {
@@ -33,11 +36,14 @@ function showsTop(target: EventTarget | null, container: HTMLElement): boolean {
  * The browser's pull-to-refresh: a container around a scroll view that follows a one-finger drag
  * down from the top of the content with its own indicator, and runs `onRefresh` when let go far
  * enough. A pull while a refresh runs does nothing. The scroll view inside keeps the browser's own
- * overscroll to itself, so the page's pull-to-reload never starts under it.
+ * overscroll to itself, so the page's pull-to-reload never starts under it and a drag down at the
+ * top moves nothing: the container only listens, passively, and a touch scroll never waits for the
+ * page's script.
  */
 export function WebPullScroll({ refreshing, onRefresh, style, children }: WebPullScrollProps) {
   const hostRef = useRef<View>(null);
   const [travel] = useState(() => new Animated.Value(0));
+  const [room] = useState(() => new Animated.Value(0));
   const gesture = useRef<Gesture | null>(null);
   const latest = useRef({ refreshing, onRefresh });
   // Counts the pulls let go, so that the settle below runs after the caller has taken the refresh.
@@ -48,19 +54,18 @@ export function WebPullScroll({ refreshing, onRefresh, style, children }: WebPul
   }, [refreshing, onRefresh]);
 
   useEffect(() => {
-    if (gesture.current?.decision === 'pull') return;
-    Animated.timing(travel, {
-      toValue: refreshing ? PULL_TRIGGER : 0,
-      duration: SETTLE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [refreshing, releases, travel]);
+    const settle = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: SETTLE_MS, useNativeDriver: false });
+    const animations = [settle(room, refreshing ? REFRESH_ROOM : 0)];
+    if (gesture.current?.decision !== 'pull') animations.push(settle(travel, refreshing ? PULL_TRIGGER : 0));
+    Animated.parallel(animations).start();
+  }, [refreshing, releases, travel, room]);
 
   useEffect(() => {
     // On the web a host view's ref is its DOM element.
     const host = hostRef.current as unknown as HTMLElement | null;
     if (!host) return;
-    const scroller = host.firstElementChild;
+    const scroller = host.firstElementChild?.firstElementChild;
     if (scroller instanceof HTMLElement) scroller.style.overscrollBehaviorY = 'contain';
 
     const onStart = (event: TouchEvent) => {
@@ -84,26 +89,24 @@ export function WebPullScroll({ refreshing, onRefresh, style, children }: WebPul
         current.decision = decidePull(touch.clientX - current.x, dy, canPull);
       }
       if (current.decision !== 'pull') return;
-      // The content stays where it is while the indicator follows the finger.
-      event.preventDefault();
+      // The content, at its top, stays where it is while the indicator follows the finger.
       current.distance = pullDistance(dy);
       travel.setValue(current.distance);
     };
     const onEnd = (event: TouchEvent) => {
       const current = gesture.current;
       gesture.current = null;
+      // A pull travels far past a tap's slop, so the browser makes no click of it.
       if (current?.decision !== 'pull') return;
-      // A pull is no tap: no click reaches what the finger started on.
-      if (event.cancelable) event.preventDefault();
       const { refreshing: running, onRefresh: refresh } = latest.current;
       if (event.type === 'touchend' && pullTriggers(current.distance) && !running) refresh?.();
       setReleases((count) => count + 1);
     };
 
     host.addEventListener('touchstart', onStart, { passive: true });
-    host.addEventListener('touchmove', onMove, { passive: false });
-    host.addEventListener('touchend', onEnd);
-    host.addEventListener('touchcancel', onEnd);
+    host.addEventListener('touchmove', onMove, { passive: true });
+    host.addEventListener('touchend', onEnd, { passive: true });
+    host.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
       host.removeEventListener('touchstart', onStart);
       host.removeEventListener('touchmove', onMove);
@@ -120,7 +123,7 @@ export function WebPullScroll({ refreshing, onRefresh, style, children }: WebPul
 
   return (
     <View ref={hostRef} style={[style, styles.host]}>
-      {children}
+      <Animated.View style={[styles.content, { transform: [{ translateY: room }] }]}>{children}</Animated.View>
       <Animated.View
         pointerEvents="none"
         style={[styles.indicator, indicatorStyle]}
@@ -140,6 +143,7 @@ export function WebPullScroll({ refreshing, onRefresh, style, children }: WebPul
 
 const styles = StyleSheet.create({
   host: { overflow: 'hidden' },
+  content: { flex: 1 },
   indicator: {
     position: 'absolute',
     top: 0,

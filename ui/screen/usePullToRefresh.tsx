@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import type { RefreshControlProps, ScrollView } from 'react-native';
 
 import { PullRefreshControl } from './refresh-control';
@@ -40,8 +40,11 @@ export function usePullToRefresh(refresh: () => Promise<unknown>): PullToRefresh
     }
   }, []);
 
+  // The same element until the flag changes, so that a list holding it is not drawn again for nothing.
+  const refreshControl = useMemo(() => <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />, [refreshing, onRefresh]);
+
   return {
-    refreshControl: <PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    refreshControl,
     refreshing,
     scrollRef,
     handlers: NO_HANDLERS,

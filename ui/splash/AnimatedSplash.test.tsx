@@ -3,22 +3,21 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { AnimatedSplash } from './AnimatedSplash';
+import { SPLASH_MOTION_CASES, type PartStyle } from './splash-motion-cases';
 
 // Run the timelines in JavaScript, as on the web, so the drawn styles follow the clock.
 jest.mock('@/ui/native-driver', () => ({ USE_NATIVE_DRIVER: false }));
 
-type Motion = { opacity: number; scale: number; translateY?: number };
-
-function motion(testID: string): Motion {
+function motion(testID: string): PartStyle {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
   const transform = (style.transform ?? []) as Record<string, number>[];
   const part = (key: string) => transform.find((entry) => key in entry)?.[key];
   return { opacity: style.opacity as number, scale: part('scale') as number, translateY: part('translateY') };
 }
 
-function expectMotion(testID: string, expected: Motion) {
+function expectMotion(testID: string, expected: PartStyle) {
   const actual = motion(testID);
-  for (const key of Object.keys(expected) as (keyof Motion)[]) {
+  for (const key of Object.keys(expected) as (keyof PartStyle)[]) {
     expect(actual[key]).toBeCloseTo(expected[key] as number, 1);
   }
 }
@@ -34,24 +33,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('AnimatedSplash timelines', () => {
-  // Expected values follow the eased timelines: intro 700 ms ease-out cubic; rings wait 200 / 1100 ms
-  // then run 1800 ms ease-out cubic and jump back; halo breathes 1400 ms each way, ease-in-out quad.
-  it.each<[number, string, Motion]>([
-    [0, 'splash-puck', { opacity: 0, scale: 0.86, translateY: 6 }],
-    [0, 'splash-ring-1', { opacity: 0, scale: 0.8 }],
-    [0, 'splash-halo', { opacity: 0.22, scale: 0.92 }],
-    [700, 'splash-puck', { opacity: 1, scale: 1, translateY: 0 }],
-    [700, 'splash-halo', { opacity: 0.385, scale: 1 }],
-    [1100, 'splash-ring-1', { opacity: 0.069, scale: 2.025 }],
-    [1100, 'splash-ring-2', { opacity: 0, scale: 0.8 }],
-    [1400, 'splash-halo', { opacity: 0.55, scale: 1.08 }],
-    [2100, 'splash-ring-1', { opacity: 0, scale: 0.8 }],
-    [2100, 'splash-ring-2', { opacity: 0.049, scale: 2.077 }],
-    [2800, 'splash-halo', { opacity: 0.22, scale: 0.92 }],
-    [3000, 'splash-ring-2', { opacity: 0, scale: 0.8 }],
-    [3000, 'splash-puck', { opacity: 1, scale: 1, translateY: 0 }],
-    [4200, 'splash-halo', { opacity: 0.55, scale: 1.08 }],
-  ])('at %p ms %s is drawn at %p', (ms, testID, expected) => {
+  it.each(SPLASH_MOTION_CASES)('at %p ms %s is drawn at %p', (ms, testID, expected) => {
     render(<AnimatedSplash />);
     advanceTo(ms, { now: 0 });
     expectMotion(testID, expected);

@@ -35,7 +35,12 @@ describe('Splash', () => {
     expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
   });
 
-  it('cancels the move when left before it fires', () => {
+  it('cancels the move when left before it fires, and the tabs too when left before its first frame', () => {
+    const early = render(<Splash />);
+    early.unmount();
+    advance(5000);
+    expect(mockPrefetch).not.toHaveBeenCalled();
+
     const view = render(<Splash />);
     advance(1000);
     view.unmount();
@@ -52,9 +57,12 @@ describe('Splash', () => {
 
     mockLoading = false;
     view.rerender(<Splash />);
-    // The tabs start laying out behind the splash as soon as the session is known.
+    // The tabs start laying out behind the splash once the session is known and a frame of it is drawn.
+    expect(mockPrefetch).not.toHaveBeenCalled();
+    advance(100);
+    expect(mockPrefetch).toHaveBeenCalledTimes(1);
     expect(mockPrefetch).toHaveBeenCalledWith('/(tabs)');
-    advance(1599);
+    advance(1499);
     expect(mockReplace).not.toHaveBeenCalled();
     advance(1);
     expect(mockReplace).toHaveBeenCalledWith('/(tabs)');

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useAuth } from '@/state/session';
+import { afterNextPaint } from '@/ui/after-paint';
 import { AnimatedSplash } from '@/ui/splash/AnimatedSplash';
 import { SPLASH_HOLD_MS } from '@/ui/splash/splash-hold';
 
@@ -12,10 +13,14 @@ export default function Splash() {
 
   useEffect(() => {
     if (loading) return;
-    // The Movies tab renders out of sight while the splash holds, so that it shows at once.
-    router.prefetch('/(tabs)');
+    // The Movies tab renders out of sight while the splash holds, so that it shows at once; it
+    // starts once the splash has drawn its first frame.
+    const cancelPrefetch = afterNextPaint(() => router.prefetch('/(tabs)'));
     const timer = setTimeout(() => router.replace('/(tabs)'), SPLASH_HOLD_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      cancelPrefetch();
+      clearTimeout(timer);
+    };
   }, [loading, router]);
 
   return <AnimatedSplash />;

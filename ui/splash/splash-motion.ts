@@ -1,6 +1,4 @@
-import { Animated, Easing, type EasingFunction } from 'react-native';
-
-import { USE_NATIVE_DRIVER } from '@/ui/native-driver';
+import { Easing, type EasingFunction } from 'react-native';
 
 /**
  * One animated value's timeline: a wait, then a run from 0 to 1, then what follows the run:
@@ -43,19 +41,43 @@ export const HALO_MOTION = {
   scale: span(0.92, 1.08),
 };
 
+/** A moving part of the splash: its value's timeline and the styles it draws from the value. */
+export type PartMotion = { timeline: Timeline; opacity: Mapping; scale: Mapping; translateY?: Mapping };
+
+export const PUCK: PartMotion = { timeline: INTRO, ...PUCK_MOTION };
+export const RING_1_PART: PartMotion = { timeline: RING_1, ...RING_MOTION };
+export const RING_2_PART: PartMotion = { timeline: RING_2, ...RING_MOTION };
+export const HALO_PART: PartMotion = { timeline: HALO, ...HALO_MOTION };
+
 /** Sizes of the splash's parts for a puck of diameter `size`. */
 export function splashGeometry(size: number) {
   return { markArea: size * 1.55, puck: size, logo: size * 0.62 };
 }
 
+/** How long one round of a timeline lasts: a held timeline's single round, or a repeating one's cycle. */
+export function cycleMs({ delayMs, durationMs, end }: Timeline): number {
+  return delayMs + durationMs * (end === 'runBack' ? 2 : 1);
+}
 
-/** The animation that plays `timeline` on `value`. */
-export function animate(value: Animated.Value, { delayMs, durationMs, easing, end }: Timeline) {
-  const run = (toValue: number, duration: number) =>
-    Animated.timing(value, { toValue, duration, easing, useNativeDriver: USE_NATIVE_DRIVER });
-  const steps = [Animated.delay(delayMs), run(1, durationMs)];
-  if (end === 'hold') return Animated.sequence(steps);
-  // The return to 0 is a step of its own: a loop's reset does not rewind a sequence that starts with a wait.
-  steps.push(run(0, end === 'runBack' ? durationMs : 0));
-  return Animated.loop(Animated.sequence(steps));
+/** The value of a timeline `elapsedMs` after it started. */
+export function valueAt(timeline: Timeline, elapsedMs: number): number {
+  const { delayMs, durationMs, easing, end } = timeline;
+  if (end === 'hold' && elapsedMs >= cycleMs(timeline)) return 1;
+  const t = end === 'hold' ? elapsedMs : elapsedMs % cycleMs(timeline);
+  if (t < delayMs) return 0;
+  const run = t - delayMs;
+  if (run < durationMs) return easing(run / durationMs);
+  return 1 - easing((run - durationMs) / durationMs);
+}
+
+/** A mapping's style number for `value`, linear between its points and held beyond the ends. */
+export function mapValue({ inputRange, outputRange }: Mapping, value: number): number {
+  if (value <= inputRange[0]) return outputRange[0];
+  for (let i = 1; i < inputRange.length; i += 1) {
+    if (value <= inputRange[i]) {
+      const share = (value - inputRange[i - 1]) / (inputRange[i] - inputRange[i - 1]);
+      return outputRange[i - 1] + share * (outputRange[i] - outputRange[i - 1]);
+    }
+  }
+  return outputRange[outputRange.length - 1];
 }

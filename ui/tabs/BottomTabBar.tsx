@@ -1,12 +1,13 @@
 import type { BottomTabBarProps as NavigatorBarProps } from 'expo-router/js-tabs';
+import { memo } from 'react';
 
 import { FloatingBar, FloatingBarEntry } from './FloatingBar';
 import { tabBarItems } from './tab-table';
 
 export type BottomTabBarProps = Pick<NavigatorBarProps, 'state' | 'navigation'> & { newsEnabled: boolean };
 
-/** The floating bar of the "(tabs)" navigator. */
-export function BottomTabBar({ state, navigation, newsEnabled }: BottomTabBarProps) {
+/** The floating bar of the "(tabs)" navigator; drawn again only when the tabs' state changes. */
+export const BottomTabBar = memo(function BottomTabBar({ state, navigation, newsEnabled }: BottomTabBarProps) {
   const items = tabBarItems(state.routes, state.index, newsEnabled);
   return (
     <FloatingBar testID="tab-bar" tabs>
@@ -26,4 +27,4 @@ export function BottomTabBar({ state, navigation, newsEnabled }: BottomTabBarPro
       ))}
     </FloatingBar>
   );
-}
+});
