@@ -55,16 +55,21 @@ it('keeps the answer it had while the entry loads again after a reset, then show
 it('keeps nothing once the new load fails', async () => {
   const { client, answers, result, second } = await answeredThenReset();
   await act(async () => second()?.reject(new Error('not for this viewer')));
-  await waitFor(() => expect(client.getQueryState(['title', 'a'])?.status).toBe('error'));
-  expect(result.current).toBeUndefined();
+  // The hook's render may come a turn after the cache's report.
+  await waitFor(() => {
+    expect(client.getQueryState(['title', 'a'])?.status).toBe('error');
+    expect(result.current).toBeUndefined();
+  });
 
   // Nor does the next load bring the old answer back.
   (answers.a as jest.Mock).mockImplementationOnce(held().answer);
   await act(async () => {
     void client.resetQueries({ queryKey: ['title', 'a'] });
   });
-  await waitFor(() => expect(client.getQueryState(['title', 'a'])?.status).toBe('pending'));
-  expect(result.current).toBeUndefined();
+  await waitFor(() => {
+    expect(client.getQueryState(['title', 'a'])?.status).toBe('pending');
+    expect(result.current).toBeUndefined();
+  });
 });
 
 it('keeps nothing of one key for another', async () => {
