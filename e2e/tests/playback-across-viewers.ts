@@ -32,16 +32,24 @@ function shownButton(page: Page, name: string | RegExp) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 }
 
+// The row is named by what it shows: "Switch profile" and the profile's name.
+const switchProfileRow = (page: Page) => shownButton(page, /^Switch profile\b/);
+
+/** The avatar opens the Profile tab; it counts as open once its menu shows (a pushed tab host draws a moment after its path). */
+async function openProfileTab(page: Page) {
+  await shownButton(page, 'Open profile').click();
+  await page.waitForURL((url) => url.pathname === '/profile');
+  await switchProfileRow(page).waitFor();
+}
+
 /**
  * Avatar, "Switch profile", the profile's tile: the app goes back to the tabs, on Movies.
  * `onProfileTab` runs once the avatar has opened the Profile tab.
  */
 async function pickProfile(page: Page, name: string, onProfileTab?: () => Promise<void>) {
-  await shownButton(page, 'Open profile').click();
-  await page.waitForURL((url) => url.pathname === '/profile');
+  await openProfileTab(page);
   await onProfileTab?.();
-  // The row is named by what it shows: "Switch profile" and the profile's name.
-  await shownButton(page, /^Switch profile\b/).click();
+  await switchProfileRow(page).click();
   await page.waitForURL((url) => url.pathname === '/profiles');
   await shownButton(page, name).click();
   await page.waitForURL((url) => url.pathname === '/');
@@ -199,8 +207,7 @@ export const playbackAcrossViewersTests: E2eTest[] = [
       await page.getByTestId('trending-card').filter({ visible: true }).first().click();
       await page.waitForURL((url) => url.pathname.startsWith('/watch/'));
       await page.getByTestId('movie-player').waitFor({ timeout: 25_000 });
-      await shownButton(page, 'Open profile').click();
-      await page.waitForURL((url) => url.pathname === '/profile');
+      await openProfileTab(page);
       assert.equal(await tabHosts(page), 2, 'the avatar keeps its push');
       await page.getByRole('tab', { name: 'Radio', exact: true }).filter({ visible: true }).click();
       await shownMiniPlayer(page).getByText(qirano.name, { exact: true }).waitFor();
