@@ -16,7 +16,7 @@ const LIGHTHOUSE_VERSION = '12.2.3';
 export type LighthouseRun = { score: number; tbtMs: number; blockedMs: number; longestAfterPaintMs: number };
 
 type Report = {
-  categories: { performance: { score: number } };
+  categories: { performance: { score: number | null } };
   audits: Record<string, { numericValue?: number; details?: { items?: { startTime: number; duration: number }[] } }>;
 };
 
@@ -35,7 +35,7 @@ function lighthouseBinary(log: (line: string) => void): string {
   return binary;
 }
 
-function readReport(path: string): LighthouseRun {
+function readReport(path: string): Omit<LighthouseRun, 'score'> & { score: number | null } {
   const report = JSON.parse(readFileSync(path, 'utf8')) as Report;
   const value = (audit: string) => report.audits[audit]?.numericValue ?? 0;
   const firstPaint = value('first-contentful-paint');
@@ -84,9 +84,13 @@ export async function compareLighthouse(
         await lighthouse(binary, site.url, path);
         const figures = readReport(path);
         log(`lighthouse ${which} ${run + 1}: ${JSON.stringify(figures)}`);
-        results[which].push(figures);
+        // A run Lighthouse could not score (no score in its report) says nothing of the page: it is left out.
+        const { score } = figures;
+        if (score === null) log(`lighthouse ${which} ${run + 1} has no score and is left out`);
+        else results[which].push({ ...figures, score });
       }
     }
+    if (!results.app.length || !results.bare.length) throw new Error('Lighthouse scored no run of one of the apps');
     return results;
   } finally {
     sites.forEach((site) => site.close());
