@@ -43,11 +43,9 @@ export default function Home() {
     if (home.isError || catalogue.isError) return { kind: 'error' };
     return { kind: 'feed', collections: home.data.collections, slides };
   }, [home.isPending, home.isError, home.data, catalogue.isPending, catalogue.isError, slides]);
-  // The feed is a large tree: while the tab is laid out unseen it is drawn in a transition, in
-  // slices, while what it replaces stays (also when the tab mounts with the answers already in).
-  // Once the tab shows, what it shows is drawn at once.
-  const deferred = useDeferredValue(state, LOADING);
-  const view = shown ? state : deferred;
+  // The feed is a large tree: it is drawn in a transition, in slices, while what it replaces stays
+  // (also when the tab mounts with the answers already in), whether the tab shows yet or not.
+  const view = useDeferredValue(state, LOADING);
 
   if (view.kind === 'loading') {
     return (
