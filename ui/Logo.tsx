@@ -1,6 +1,7 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { logoSize, type LogoVariant } from '@/ui/logo-size';
 import { BRAND_PICTURE } from '@/ui/picture-a11y';
 
@@ -20,7 +21,7 @@ const SOURCES: Record<LogoVariant, number> = {
 /** The brand image, sized from its height and fitted without cropping. */
 export function Logo({ variant = 'wordmark', height = 24, style }: LogoProps) {
   return (
-    <Image
+    <FadeInImage
       source={SOURCES[variant]}
       style={[logoSize(variant, height), style]}
       contentFit="contain"

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { colors, layout, radius, spacing } from '@/ui/theme';
 
@@ -40,7 +40,7 @@ export function CustomAd({ imageUrl, clickUrl, images, flush = false }: CustomAd
   const shown = list[Math.min(index, count - 1)];
   const target = webClickUrl(shown.clickUrl);
   const image = (
-    <Image source={{ uri: shown.imageUrl }} style={styles.image} contentFit="cover" transition={250} {...DECORATIVE_PICTURE} />
+    <FadeInImage source={{ uri: shown.imageUrl }} style={styles.image} contentFit="cover" transition={250} {...DECORATIVE_PICTURE} />
   );
 
   return (

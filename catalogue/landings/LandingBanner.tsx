@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, fill, layout, spacing } from '@/ui/theme';
@@ -28,7 +28,7 @@ export function LandingBanner({ imageUrl, name, overline, imagePosition }: Landi
   return (
     <View style={[styles.block, { height: bannerHeight(width) }]} pointerEvents="none" testID="landing-banner">
       {imageUrl ? (
-        <Image
+        <FadeInImage
           source={{ uri: imageUrl }}
           style={fill}
           contentFit="cover"

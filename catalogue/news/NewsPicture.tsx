@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { Icon } from '@/ui/Icon';
 
 import { PICTURE_PLACEHOLDER, type NewsPalette } from './palettes';
@@ -27,7 +27,7 @@ export function NewsPicture({ imageUrl, alt, height, glyphSize, palette }: NewsP
     );
   }
   return (
-    <Image
+    <FadeInImage
       testID="news-picture"
       source={{ uri: imageUrl }}
       style={{ width: '100%', height }}

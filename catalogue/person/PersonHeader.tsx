@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors, layout, spacing } from '@/ui/theme';
@@ -20,7 +20,7 @@ export function PersonHeader({ person }: { person: Person | undefined }) {
   return (
     <View style={styles.header}>
       {person?.portraitUrl ? (
-        <Image
+        <FadeInImage
           source={{ uri: person.portraitUrl }}
           style={styles.portrait}
           contentFit="cover"

@@ -1,6 +1,7 @@
-import { Image, type ImageContentPosition } from 'expo-image';
+import { type ImageContentPosition } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { useCardImageLoading } from '@/ui/cards';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
@@ -38,7 +39,7 @@ export function PictureTile({
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={{ width: size }}>
       <View testID={boxTestID} style={[styles.box, { width: size, height: size, borderRadius }, !pictureUrl && styles.empty]}>
         {pictureUrl ? (
-          <Image
+          <FadeInImage
             source={{ uri: pictureUrl }}
             style={fill}
             contentFit="cover"

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { useCardImageLoading } from '@/ui/cards';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { fill } from '@/ui/theme';
@@ -20,7 +20,7 @@ export function ShadedPicture({ uri, shade, locations, start, end, testID }: Sha
   const loading = useCardImageLoading();
   return (
     <>
-      <Image
+      <FadeInImage
         testID={testID}
         source={{ uri }}
         style={fill}

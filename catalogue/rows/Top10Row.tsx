@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
+import { FadeInImage } from '@/ui/FadeInImage';
 import { useCardImageLoading } from '@/ui/cards';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
@@ -86,7 +86,7 @@ function Top10Item({ video, geometry }: { video: Video; geometry: Top10ItemGeome
       >
         <View style={[styles.poster, { width: geometry.posterWidth, height: geometry.height }]}>
           {video.portraitUrl ? (
-            <Image source={{ uri: video.portraitUrl }} style={fill} contentFit="cover" transition={200} loading={loading} {...DECORATIVE_PICTURE} />
+            <FadeInImage source={{ uri: video.portraitUrl }} style={fill} contentFit="cover" transition={200} loading={loading} {...DECORATIVE_PICTURE} />
           ) : null}
         </View>
       </Pressable>

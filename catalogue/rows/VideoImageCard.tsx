@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
+import { FadeInImage } from '@/ui/FadeInImage';
 import { badgeLook, useCardImageLoading, VideoBadge } from '@/ui/cards';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { spokenLabel } from '@/ui/spoken-label';
@@ -42,7 +42,7 @@ export function VideoImageCard({ video, width, height, radius, imageUrl, badge, 
       ]}
     >
       {imageUrl ? (
-        <Image source={{ uri: imageUrl }} style={fill} contentFit="cover" transition={200} loading={loading} {...DECORATIVE_PICTURE} />
+        <FadeInImage source={{ uri: imageUrl }} style={fill} contentFit="cover" transition={200} loading={loading} {...DECORATIVE_PICTURE} />
       ) : null}
       <VideoBadge badge={badge} />
     </Pressable>

@@ -82,6 +82,28 @@ const START_TIMES = `(() => {
   requestAnimationFrame(watch);
 })()`;
 
+// Runs in the page: every animation started on a picture's box, and every change of a trending
+// card picture's class names after it was drawn. Text, for the same reason as above.
+const PICTURE_FADES = `(() => {
+  window.__fades = [];
+  window.__pictureClassChanges = 0;
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (keyframes, options) {
+    if (this.hasAttribute('data-expoimage')) window.__fades.push({ keyframes, options, card: !!this.closest('[data-testid="trending-card"]') });
+    return animate.call(this, keyframes, options);
+  };
+  const watch = () => new MutationObserver((changes) => {
+    for (const change of changes) if (change.target.tagName === 'IMG' && change.target.closest('[data-testid="trending-card"]')) window.__pictureClassChanges += 1;
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
+  else watch();
+})()`;
+
+type PictureFades = {
+  __fades: { keyframes: unknown; options: { duration: number }; card: boolean }[];
+  __pictureClassChanges: number;
+};
+
 export const moviesTests: E2eTest[] = [
   {
     name: 'movies tab: the first hero slide stays its full ten seconds from when the splash lifts, then the carousel moves on',
@@ -98,6 +120,27 @@ export const moviesTests: E2eTest[] = [
       // The clock starts as the splash lifts; a timer can only ever fire late, never early.
       assert.ok(moved - lifted >= 9_900, `the first slide showed ${Math.round(moved - lifted)} ms, not its full 10 s`);
       assert.ok(moved - lifted < 12_000, `the carousel moved on ${Math.round(moved - lifted)} ms after the splash lifted`);
+    },
+  },
+  {
+    name: 'movies tab: each card picture fades in as it loads, by the browser’s animation and without restyling the picture',
+    async run(ctx) {
+      const { page } = ctx;
+      await page.addInitScript({ content: PICTURE_FADES });
+      await openMovies(ctx);
+      await page.locator('[data-testid="trending-card"] img').first().waitFor({ timeout: 25_000 });
+      await page.waitForFunction(() => (window as unknown as PictureFades).__fades.some((fade) => fade.card), null, { timeout: 20_000 });
+      const { fades, classChanges } = await page.evaluate(() => {
+        const seen = window as unknown as PictureFades;
+        return { fades: seen.__fades.filter((fade) => fade.card), classChanges: seen.__pictureClassChanges };
+      });
+      for (const fade of fades) {
+        assert.deepEqual(fade.keyframes, [{ opacity: 0 }, { opacity: 1 }]);
+        assert.equal(fade.options.duration, 200);
+      }
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('[data-testid="trending-card"] [data-expoimage]').first().evaluate((box) => getComputedStyle(box).opacity), '1');
+      assert.equal(classChanges, 0, 'no card picture changed its class names to fade');
     },
   },
   {

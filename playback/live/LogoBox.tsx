@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, fill } from '@/ui/theme';
@@ -20,7 +20,7 @@ export function LogoBox({ side, logoUrl, initials, style, children }: LogoBoxPro
   return (
     <View style={[styles.box, { width: side, height: side }, style]}>
       {logoUrl ? (
-        <Image source={{ uri: logoUrl }} style={fill} contentFit="cover" transition={200} {...DECORATIVE_PICTURE} />
+        <FadeInImage source={{ uri: logoUrl }} style={fill} contentFit="cover" transition={200} {...DECORATIVE_PICTURE} />
       ) : (
         // The letters stand in for the logo; the tile's name says the same to a screen reader.
         <View style={styles.initials} aria-hidden>

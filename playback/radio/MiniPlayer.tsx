@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { FavouriteHeart, type AdaptedStation } from '@/playback/live';
+import { FadeInImage } from '@/ui/FadeInImage';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
@@ -46,7 +46,7 @@ export function MiniPlayer({
     <View style={[styles.bar, { bottom }]} testID="radio-mini-player">
       <View style={styles.logo}>
         {station.logoUrl ? (
-          <Image source={{ uri: station.logoUrl }} style={fill} contentFit="cover" transition={200} {...DECORATIVE_PICTURE} />
+          <FadeInImage source={{ uri: station.logoUrl }} style={fill} contentFit="cover" transition={200} {...DECORATIVE_PICTURE} />
         ) : (
           <Text style={styles.initials} numberOfLines={1}>
             {station.initials}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MoviePlayer, type PlayerHandle, type PlayerProgress } from '@/playback/player';
+import { FadeInImage } from '@/ui/FadeInImage';
 import { cardImageUrl } from '@/ui/cards';
 import { Icon } from '@/ui/Icon';
 import { colors, fill } from '@/ui/theme';
@@ -66,7 +66,7 @@ export function WatchHero({
   return (
     <View testID="watch-poster" style={[styles.hero, frame]}>
       {posterUrl ? (
-        <Image
+        <FadeInImage
           source={{ uri: posterUrl }}
           style={fill}
           contentFit="cover"

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { videoHref } from '@/state/hrefs';
 import type { Video } from '@/state/video';
+import { FadeInImage } from '@/ui/FadeInImage';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
@@ -77,7 +77,7 @@ export function PosterCard({
       >
         <View style={[styles.frame, { width, height: frameHeight(width, aspect) }]}>
           {imageUrl ? (
-            <Image
+            <FadeInImage
               source={{ uri: imageUrl }}
               style={fill}
               contentFit="cover"

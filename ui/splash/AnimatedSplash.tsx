@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { BRAND_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, spacing } from '@/ui/theme';
@@ -32,7 +32,7 @@ export function AnimatedSplash({ size = 132, tagline = 'STREAM ANYTHING' }: Anim
         <SplashPart testID="splash-ring-1" motion={RING_1_PART} style={[styles.ring, circle(markArea)]} />
         <SplashPart testID="splash-ring-2" motion={RING_2_PART} style={[styles.ring, circle(markArea)]} />
         <SplashPart testID="splash-puck" motion={PUCK} style={[styles.puck, circle(puck)]}>
-          <Image
+          <FadeInImage
             source={LOGO}
             style={{ width: logo, height: logo }}
             contentFit="contain"

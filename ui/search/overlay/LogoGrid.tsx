@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type FlatListProps } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
 import { colors, fill, layout, radius, spacing } from '@/ui/theme';
@@ -53,7 +53,7 @@ export function LogoGrid({ items, ...listProps }: LogoGridProps) {
           style={[styles.tile, { width: side, height: side }]}
         >
           {item.logoUrl ? (
-            <Image source={{ uri: item.logoUrl }} style={fill} contentFit="cover" transition={200} {...DECORATIVE_PICTURE} />
+            <FadeInImage source={{ uri: item.logoUrl }} style={fill} contentFit="cover" transition={200} {...DECORATIVE_PICTURE} />
           ) : (
             <View style={styles.initials}>
               <Text variant="h2" style={styles.initialsText}>

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FadeInImage } from '@/ui/FadeInImage';
 import { cardImageUrl } from '@/ui/cards';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Icon } from '@/ui/Icon';
@@ -42,7 +42,7 @@ export function RecommendedList<V extends RecommendedVideo>({ videos, onPick }: 
           >
             <View style={styles.thumb}>
               {art ? (
-                <Image source={{ uri: art }} style={styles.thumb} contentFit="cover" transition={150} {...DECORATIVE_PICTURE} />
+                <FadeInImage source={{ uri: art }} style={styles.thumb} contentFit="cover" transition={150} {...DECORATIVE_PICTURE} />
               ) : null}
             </View>
             <Text numberOfLines={2} style={styles.title}>
