@@ -14,7 +14,9 @@ import type { RecentlyWatchedItem } from './recently-watched';
 import { collection, serverVideo, serverVideos } from './testing';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, navigate: jest.fn() }) }));
+// Whether the feed's screen shows; a screen can be laid out ahead of showing.
+let mockFocused = true;
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, navigate: jest.fn() }), useIsFocused: () => mockFocused }));
 jest.mock('@/state/api', () => ({
   getApiToken: () => null,
   api: {
@@ -210,6 +212,28 @@ describe('continue watching', () => {
 
   // The viewer's own list is still on its way unless a test answers it.
   beforeEach(() => mockApi.me.recentlyWatched.mockReturnValue(new Promise(() => undefined)));
+  afterEach(() => {
+    mockFocused = true;
+  });
+
+  it('asks for the list only once its screen shows, and again when it is marked stale while the screen is covered', async () => {
+    mockFocused = false;
+    mockApi.me.recentlyWatched.mockResolvedValue([serverVideo('z', { title: 'Zeta' })]);
+    const client = renderFeed([continueRow()]);
+    const redraw = () => screen.rerender(<QueryClientProvider client={client}><CollectionsFeed collections={[continueRow()]} /></QueryClientProvider>);
+    await act(async () => undefined);
+    expect(mockApi.me.recentlyWatched).not.toHaveBeenCalled();
+    expect(cardIds()).toEqual(['a', 'b']);
+
+    mockFocused = true;
+    redraw();
+    await waitFor(() => expect(cardIds()).toEqual(['z']));
+    expect(mockApi.me.recentlyWatched).toHaveBeenCalledTimes(1);
+    mockFocused = false;
+    redraw();
+    await act(() => client.invalidateQueries({ queryKey: ['recently-watched'] }));
+    expect(mockApi.me.recentlyWatched).toHaveBeenCalledTimes(2);
+  });
 
   it('shows the seed with its progress while the list loads, and plays a card by id even when it has a slug', () => {
     renderFeed([continueRow()]);

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { adaptVideo, type Video } from '@/state/video';
 import type { CardAspect } from '@/ui/cards';
 import { useConfirm } from '@/ui/dialogs';
+import { useShownOnce } from '@/ui/screen/useShownOnce';
 
 import { useRecentlyWatchedQuery, useRemoveFromContinueMutation } from './queries';
 import { progressByIdOf, removalQuestion, type RecentlyWatchedItem } from './recently-watched';
@@ -20,7 +21,10 @@ export interface RecentlyWatchedRowProps {
 
 /** The continue-watching row, with progress bars and a remove button on every card. */
 export function RecentlyWatchedRow({ title, seed, cardWidth, aspect, hideEmpty = true, onPress }: RecentlyWatchedRowProps) {
-  const { data } = useRecentlyWatchedQuery();
+  // A screen laid out ahead of showing (the Movies tab behind the start's splash) asks for the list
+  // once it shows: the Movies tab asks again on every focus, the first included, and two loads
+  // a moment apart would say the same.
+  const { data } = useRecentlyWatchedQuery(useShownOnce());
   const confirm = useConfirm();
   const { mutate: remove } = useRemoveFromContinueMutation(seed);
   const list = data ?? seed;

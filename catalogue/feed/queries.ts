@@ -41,10 +41,11 @@ export async function fetchRecentlyWatched(): Promise<RecentlyWatchedItem[]> {
 
 /**
  * The viewer's continue-watching list. The feed's copy is shown only while the cache has none: it
- * is not written into the cache, where it would outlive the viewer whose feed it came in.
+ * is not written into the cache, where it would outlive the viewer whose feed it came in. It is
+ * asked for only while `enabled`.
  */
-export function useRecentlyWatchedQuery() {
-  return useQuery({ queryKey: feedQueryKeys.recentlyWatched(), queryFn: fetchRecentlyWatched });
+export function useRecentlyWatchedQuery(enabled = true) {
+  return useQuery({ queryKey: feedQueryKeys.recentlyWatched(), queryFn: fetchRecentlyWatched, enabled });
 }
 
 /**

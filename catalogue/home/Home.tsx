@@ -30,10 +30,11 @@ export default function Home() {
   // The tab is laid out behind the start's splash before it shows.
   const shown = useShownOnce();
 
-  // The viewer may have watched something elsewhere since the tab was last shown.
+  // The viewer may have watched something elsewhere since the tab was last shown. A load already
+  // on its way (the row's first, as the tab first shows) is not started again.
   useFocusEffect(
     useCallback(() => {
-      void client.invalidateQueries({ queryKey: feedQueryKeys.recentlyWatched() });
+      void client.invalidateQueries({ queryKey: feedQueryKeys.recentlyWatched() }, { cancelRefetch: false });
     }, [client]),
   );
 

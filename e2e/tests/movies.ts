@@ -4,10 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { scrollInSteps } from '../harness/cards-in-view';
 import type { E2eContext, E2eTest } from '../harness/runner';
-import { fixtureLog } from '../harness/screen';
+import { fixtureLog, type LogEntry } from '../harness/screen';
 import { signInByStorage } from '../harness/session';
-
-type LogEntry = { method: string; path: string; query: string; status?: number };
 
 /** Scrolls the Movies feed from top to bottom and returns the text and row test ids it showed on the way. */
 async function scrollFeed(page: Page): Promise<{ text: string; testIds: Set<string> }> {
@@ -175,27 +173,45 @@ export const moviesTests: E2eTest[] = [
     },
   },
   {
-    name: 'movies tab: a cold start asks for its feed and catalogue once each, signed out and then signed in as the profile',
+    name: 'movies tab: a cold start asks for each of its loads once (a failed one with its one retry), signed out and then signed in as the profile',
     async run(ctx) {
       const { page, control } = ctx;
       const startLoads = async () => {
         await page.getByTestId('trending-card').first().waitFor({ state: 'visible', timeout: 25_000 });
-        // Long enough for a second round of loads to have started.
-        await page.waitForTimeout(1500);
-        return (await fixtureLog(ctx)).filter((entry) => entry.method === 'GET' && ['/api/home', '/api/videos'].includes(entry.path));
+        // Long enough for a failed load's retry, and for a second round of loads to have started.
+        await page.waitForTimeout(3000);
+        return (await fixtureLog(ctx)).filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/'));
+      };
+      const timesAsked = (entries: LogEntry[]) => {
+        const counts = new Map<string, number>();
+        for (const entry of entries) counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1);
+        return counts;
       };
 
       await openMovies(ctx);
       const guest = await startLoads();
-      assert.deepEqual(guest.map((entry) => entry.path).sort(), ['/api/home', '/api/videos'], 'each asked once for a guest');
+      const guestCounts = timesAsked(guest);
+      assert.equal(guestCounts.get('/api/home'), 1, 'the feed asked once for a guest');
+      assert.equal(guestCounts.get('/api/videos'), 1, 'the catalogue asked once for a guest');
+      // A guest's continue-watching list is refused; the cache tries once more, and that is all.
+      const watched = guest.filter((entry) => entry.path === '/api/me/recently-watched');
+      assert.deepEqual(watched.map((entry) => entry.status), [401, 401], 'the refused list asked once and retried once');
+      for (const [path, count] of guestCounts) {
+        if (path !== '/api/me/recently-watched') assert.equal(count, 1, `${path} asked once for a guest`);
+      }
       assert.ok(guest.every((entry) => !entry.hasToken), 'asked without a session');
 
       await control('clear-log');
       await signInByStorage(ctx);
       await page.reload();
       const signedIn = await startLoads();
-      assert.deepEqual(signedIn.map((entry) => entry.path).sort(), ['/api/home', '/api/videos'], 'each asked once when signed in');
-      assert.ok(signedIn.every((entry) => entry.hasToken && entry.profileId), 'both asked as the signed-in profile');
+      const signedInCounts = timesAsked(signedIn);
+      for (const path of ['/api/home', '/api/videos', '/api/me/recently-watched']) {
+        assert.equal(signedInCounts.get(path), 1, `${path} asked when signed in`);
+      }
+      for (const [path, count] of signedInCounts) assert.equal(count, 1, `${path} asked once when signed in`);
+      const personal = signedIn.filter((entry) => ['/api/home', '/api/videos', '/api/me/recently-watched'].includes(entry.path));
+      assert.ok(personal.every((entry) => entry.hasToken && entry.profileId), 'asked as the signed-in profile');
     },
   },
   {
