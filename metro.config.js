@@ -23,4 +23,14 @@ const settingsKey = crypto
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', settingsKey) })];
 
+// In the browser a module's imports are evaluated where they are first used, not all of them
+// when the module loads: the start then evaluates only what it draws (the app's other screens
+// wait until they open), so the page paints sooner and its main thread is blocked for less.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const transformOptions = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return transformOptions;
+  return { ...transformOptions, transform: { ...transformOptions.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -27,8 +27,6 @@ export default function Home() {
   const pull = usePullToRefresh(useRefreshHome());
   const client = useQueryClient();
   const slides = useMemo(() => resolveHeroSlides(home.data, catalogue.data), [home.data, catalogue.data]);
-  // The tab is laid out behind the start's splash before it shows.
-  const shown = useShownOnce();
 
   // The viewer may have watched something elsewhere since the tab was last shown. A load already
   // on its way (the row's first, as the tab first shows) is not started again.
@@ -70,7 +68,7 @@ export default function Home() {
     );
   }
 
-  return <HomeFeed collections={view.collections} slides={view.slides} shown={shown} refreshControl={pull.refreshControl} />;
+  return <HomeFeed collections={view.collections} slides={view.slides} refreshControl={pull.refreshControl} />;
 }
 
 type HomeState =
@@ -83,21 +81,28 @@ const LOADING: HomeState = { kind: 'loading' };
 interface HomeFeedProps {
   collections: readonly HomeCollection[];
   slides: readonly Video[];
-  shown: boolean;
   refreshControl: ReactElement<RefreshControlProps>;
 }
 
+/**
+ * The carousel, whose clock starts when the tab first shows. The tab is laid out behind the start's
+ * splash before that; its showing draws only this again, not the list the carousel heads.
+ */
+function Hero({ slides }: { slides: readonly Video[] }) {
+  return <HeroCarousel videos={slides} shown={useShownOnce()} />;
+}
+
 /** The carousel and the rows; drawn again only when they change, not when the tab's focus does. */
-const HomeFeed = memo(function HomeFeed({ collections, slides, shown, refreshControl }: HomeFeedProps) {
+const HomeFeed = memo(function HomeFeed({ collections, slides, refreshControl }: HomeFeedProps) {
   const insets = useSafeAreaInsets();
   const header = useMemo(
     () => (
       <>
         <TopBar />
-        <HeroCarousel videos={slides} shown={shown} />
+        <Hero slides={slides} />
       </>
     ),
-    [slides, shown],
+    [slides],
   );
   const contentStyle = useMemo(() => [styles.column, { paddingTop: insets.top }], [insets.top]);
   return (
