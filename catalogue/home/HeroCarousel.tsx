@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -28,13 +28,14 @@ import { Hero } from './Hero';
 
 const SCROLL_REPORT_MS = 32;
 
-function Slide({ video, width }: { video: Video; width: number }) {
+/** A page of the carousel; the carousel's own changes (its clock, its dots) pass it by. */
+const Slide = memo(function Slide({ video, width }: { video: Video; width: number }) {
   return (
     <View style={{ width }}>
       <Hero video={video} />
     </View>
   );
-}
+});
 
 interface DotsProps {
   count: number;

@@ -88,7 +88,7 @@ interface HomeFeedProps {
  * The carousel, whose clock starts when the tab first shows. The tab is laid out behind the start's
  * splash before that; its showing draws only this again, not the list the carousel heads.
  */
-function Hero({ slides }: { slides: readonly Video[] }) {
+function CarouselOnceShown({ slides }: { slides: readonly Video[] }) {
   return <HeroCarousel videos={slides} shown={useShownOnce()} />;
 }
 
@@ -99,7 +99,7 @@ const HomeFeed = memo(function HomeFeed({ collections, slides, refreshControl }:
     () => (
       <>
         <TopBar />
-        <Hero slides={slides} />
+        <CarouselOnceShown slides={slides} />
       </>
     ),
     [slides],
