@@ -4,11 +4,17 @@ import { Dimensions, FlatList } from 'react-native';
 
 import { appVideo } from '@/test-utils/video';
 
+import { Hero } from './Hero';
 import { heroArtUrl } from './hero-art';
 import { HeroCarousel } from './HeroCarousel';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+// The real page, counted: each call is one drawing of a page.
+jest.mock('./Hero', () => {
+  const actual = jest.requireActual('./Hero');
+  return { Hero: jest.fn(actual.Hero) };
+});
 jest.mock('@/ui/Icon', () => {
   const { View } = require('react-native');
   return { Icon: () => <View /> };
@@ -30,6 +36,7 @@ function swipeTo(page: number) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
+  jest.mocked(Hero).mockClear();
   mockPush.mockClear();
   scrollToOffset.mockClear();
 });
@@ -50,6 +57,17 @@ describe('HeroCarousel', () => {
     fireEvent.press(screen.getByLabelText('Open featured title'));
     fireEvent.press(screen.getByTestId('hero-play'));
     expect(mockPush.mock.calls).toEqual([['/movies/alpha'], ['/movies/alpha']]);
+  });
+
+  it('draws each page once: neither its first showing nor its clock moving on draws a page again', () => {
+    const view = render(<HeroCarousel videos={three} shown={false} />);
+    view.rerender(<HeroCarousel videos={three} shown />);
+    tick();
+    tick();
+    expect(currentDot()).toBe(2);
+    const drawnIds = jest.mocked(Hero).mock.calls.map(([props]) => props.video.id);
+    expect(drawnIds.length).toBeGreaterThan(0);
+    expect(new Set(drawnIds).size).toBe(drawnIds.length);
   });
 
   it('moves on every ten seconds and wraps round', () => {
