@@ -44,7 +44,7 @@ export async function fetchRecentlyWatched(): Promise<RecentlyWatchedItem[]> {
  * is not written into the cache, where it would outlive the viewer whose feed it came in. It is
  * asked for only while `enabled`.
  */
-export function useRecentlyWatchedQuery(enabled = true) {
+export function useRecentlyWatchedQuery(enabled: boolean) {
   return useQuery({ queryKey: feedQueryKeys.recentlyWatched(), queryFn: fetchRecentlyWatched, enabled });
 }
 

@@ -1,4 +1,4 @@
-import { type ImageContentPosition } from 'expo-image';
+import type { ImageContentPosition } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FadeInImage } from '@/ui/FadeInImage';

@@ -16,6 +16,13 @@ export type LogEntry = {
   body?: unknown;
 };
 
+/** How many of `items` share each key. */
+export function countBy<T>(items: readonly T[], key: (item: T) => string): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const item of items) counts.set(key(item), (counts.get(key(item)) ?? 0) + 1);
+  return counts;
+}
+
 /** Every request the fixture has seen since the test's reset. */
 export async function fixtureLog(ctx: E2eContext): Promise<LogEntry[]> {
   return (await ctx.control('log')) as LogEntry[];

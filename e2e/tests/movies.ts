@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { scrollInSteps } from '../harness/cards-in-view';
 import type { E2eContext, E2eTest } from '../harness/runner';
-import { fixtureLog, type LogEntry } from '../harness/screen';
+import { countBy, fixtureLog, type LogEntry } from '../harness/screen';
 import { signInByStorage } from '../harness/session';
 
 /** Scrolls the Movies feed from top to bottom and returns the text and row test ids it showed on the way. */
@@ -182,11 +182,7 @@ export const moviesTests: E2eTest[] = [
         await page.waitForTimeout(3000);
         return (await fixtureLog(ctx)).filter((entry) => entry.method === 'GET' && entry.path.startsWith('/api/'));
       };
-      const timesAsked = (entries: LogEntry[]) => {
-        const counts = new Map<string, number>();
-        for (const entry of entries) counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1);
-        return counts;
-      };
+      const timesAsked = (entries: LogEntry[]) => countBy(entries, (entry) => entry.path);
 
       await openMovies(ctx);
       const guest = await startLoads();

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { E2eContext, E2eTest } from '../harness/runner';
 import { apiGet, openInRunningApp, signInByStorage } from '../harness/session';
-import { accessibleNames, apiGetAs, eventually, fixtureLog, type LogEntry } from '../harness/screen';
+import { accessibleNames, apiGetAs, countBy, eventually, fixtureLog, type LogEntry } from '../harness/screen';
 import { SPLASH_HOLD_MS } from '../../ui/splash/splash-hold';
 
 type Titled = { id: string; title: string | null };
@@ -22,8 +22,7 @@ const requestKey = (entry: LogEntry) => `${entry.method} ${entry.path}${entry.qu
 
 /** Fails when any request reached the fixture more than twice (a first try and its one retry). */
 async function assertEachAskedAtMostTwice(ctx: E2eContext, what: string) {
-  const counts = new Map<string, number>();
-  for (const entry of await fixtureLog(ctx)) counts.set(requestKey(entry), (counts.get(requestKey(entry)) ?? 0) + 1);
+  const counts = countBy(await fixtureLog(ctx), requestKey);
   const repeated = [...counts].filter(([, count]) => count > 2);
   assert.deepEqual(repeated, [], `${what}: requests asked more than twice`);
 }
@@ -431,8 +430,7 @@ export const viewerChangeTests: E2eTest[] = [
       await control('clear-log');
 
       const asked = await samSignsIn(ctx);
-      const counts = new Map<string, number>();
-      for (const request of asked) counts.set(request, (counts.get(request) ?? 0) + 1);
+      const counts = countBy(asked, (request) => request);
       assert.deepEqual([...counts].filter(([, count]) => count > 1), [], 'nothing is asked twice');
       assert.deepEqual(underHerProfiles(asked), [], 'nothing goes out under her profiles');
       for (const path of ['/api/home', '/api/me/recently-watched', '/api/me/preferences']) {
