@@ -20,7 +20,21 @@ const settingsKey = crypto
   .digest('hex')
   .slice(0, 16);
 
-const config = getDefaultConfig(__dirname);
+// Nearly all of the browser bundle runs as the app starts. A script whose first line is this hint
+// is compiled in full by Chrome on the thread that streams it in, instead of function by function
+// on the main thread the first time each runs, inside the start's tasks. Other browsers ignore it.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint = {
+  dependencies: new Map(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  inverseDependencies: new Set(),
+  path: '__compile_hint__',
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+const withCompileHint = ({ graph, premodules }) =>
+  graph.transformOptions.platform === 'web' ? [compileHint, ...premodules] : premodules;
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', settingsKey) })];
 
 // In the browser a module's imports are evaluated where they are first used, not all of them

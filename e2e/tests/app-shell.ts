@@ -12,6 +12,18 @@ export const appShellTests: E2eTest[] = [
     },
   },
   {
+    name: 'the page loads scripts that open with the eager-compile hint, so Chrome compiles them as they stream in',
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      const sources = await page.evaluate(() => [...document.scripts].map((script) => script.src).filter(Boolean));
+      assert.ok(sources.length > 0, 'the page loads its bundle from a script file');
+      for (const source of sources) {
+        const text = await (await page.request.get(source)).text();
+        assert.equal(text.split('\n')[0], '//# allFunctionsCalledOnLoad', `${source} opens with the hint`);
+      }
+    },
+  },
+  {
     name: 'a screen that throws shows the crash fallback and Reload recovers',
     async run({ page, appUrl }) {
       await page.goto(`${appUrl}/e2e/crash`);
