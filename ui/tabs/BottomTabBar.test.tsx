@@ -2,24 +2,39 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { BottomTabBar } from './BottomTabBar';
+import { FloatingBarEntry } from './FloatingBar';
+
+// The real entry, counted: each call is one drawing of an entry.
+jest.mock('./FloatingBar', () => {
+  const actual = jest.requireActual('./FloatingBar');
+  return { ...actual, FloatingBarEntry: jest.fn(actual.FloatingBarEntry) };
+});
 
 const NAMES = ['index', 'tv', 'radio', 'news', 'browse', 'profile'];
 
-function setup(focused: string, newsEnabled: boolean, preventDefault = false) {
+type Props = ComponentProps<typeof BottomTabBar>;
+
+function barProps(focused: string, newsEnabled: boolean, preventDefault = false) {
   const navigation = {
     emit: jest.fn(() => ({ defaultPrevented: preventDefault })),
     navigate: jest.fn(),
   };
   const state = { index: NAMES.indexOf(focused), routes: NAMES.map((name) => ({ key: `${name}-key`, name })) };
-  render(
-    <BottomTabBar
-      state={state as unknown as ComponentProps<typeof BottomTabBar>['state']}
-      navigation={navigation as unknown as ComponentProps<typeof BottomTabBar>['navigation']}
-      newsEnabled={newsEnabled}
-    />,
-  );
+  const props = {
+    state: state as unknown as Props['state'],
+    navigation: navigation as unknown as Props['navigation'],
+    newsEnabled,
+  };
+  return { props, navigation };
+}
+
+function setup(focused: string, newsEnabled: boolean, preventDefault = false) {
+  const { props, navigation } = barProps(focused, newsEnabled, preventDefault);
+  render(<BottomTabBar {...props} />);
   return navigation;
 }
+
+beforeEach(() => jest.mocked(FloatingBarEntry).mockClear());
 
 function glyphs(): string[] {
   return screen.UNSAFE_root.findAll((n) => typeof n.props.name === 'string' && typeof n.type !== 'string' && n.props.size === 26).map(
@@ -66,5 +81,29 @@ describe('BottomTabBar', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Live TV' }));
     expect(navigation.emit).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('new navigator objects with the same tabs draw no entry again, and a press then reaches the newest navigation', () => {
+    const first = barProps('index', true);
+    const { rerender } = render(<BottomTabBar {...first.props} />);
+    expect(FloatingBarEntry).toHaveBeenCalledTimes(5);
+
+    const second = barProps('index', true);
+    rerender(<BottomTabBar {...second.props} />);
+    expect(FloatingBarEntry).toHaveBeenCalledTimes(5);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Radio' }));
+    expect(first.navigation.emit).not.toHaveBeenCalled();
+    expect(second.navigation.navigate).toHaveBeenCalledWith('radio');
+  });
+
+  it('a change of tab draws again only the entries that gain or lose the focus', () => {
+    const { rerender } = render(<BottomTabBar {...barProps('index', true).props} />);
+    jest.mocked(FloatingBarEntry).mockClear();
+    rerender(<BottomTabBar {...barProps('radio', true).props} />);
+    expect(jest.mocked(FloatingBarEntry).mock.calls.map(([props]) => [props.label, props.focused])).toEqual([
+      ['Movies', false],
+      ['Radio', true],
+    ]);
   });
 });
