@@ -15,7 +15,7 @@ import {
 import { SectionHeader } from '@/ui/SectionHeader';
 import { layout, spacing } from '@/ui/theme';
 
-import { FOCUSED_ROW_WINDOW_SCREENS, ROW_WINDOW_SCREENS, tilesInView } from './list-window';
+import { FOCUSED_ROW_WINDOW_SCREENS, ROW_WINDOW_SCREENS, tileFrames, tilesInView } from './list-window';
 import { useRowCards } from './row-cards';
 import { uniqueKeys } from './unique-keys';
 
@@ -120,6 +120,16 @@ export function RowList<T>({
   // hundred titles mounts only the ones in and near view.
   const inView = tilesInView(Math.min(width, layout.maxContentWidth), itemWidth, gap, layout.screenPaddingH);
   const keys = useMemo(() => uniqueKeys(data.map(keyOf)), [data, keyOf]);
+  // Every tile's width is known, so the list places its tiles without measuring each one as it
+  // mounts: each measurement makes the browser lay out the page at once, in a task of its own.
+  const frames = useMemo(
+    () => tileFrames(data.length, (index) => widthAt?.(index) ?? itemWidth, gap, layout.screenPaddingH),
+    [data.length, widthAt, itemWidth, gap],
+  );
+  const getItemLayout = useCallback(
+    (_items: ArrayLike<T> | null | undefined, index: number) => ({ ...frames[index], index }),
+    [frames],
+  );
   return (
     <FlatList
       ref={list}
@@ -130,6 +140,7 @@ export function RowList<T>({
       data={data}
       keyExtractor={(_item, index) => keys[index]}
       renderItem={renderTile}
+      getItemLayout={getItemLayout}
       extraData={drawn}
       style={[overhang > 0 && { marginTop: -overhang }, !drawn && { height: drawnHeight }]}
       onLayout={onLayout}

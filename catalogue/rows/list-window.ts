@@ -15,3 +15,25 @@ export const FOCUSED_ROW_WINDOW_SCREENS = 5;
 export function tilesInView(visibleWidth: number, tileWidth: number, gap: number, inset: number): number {
   return Math.max(1, Math.ceil((visibleWidth - inset) / Math.max(1, tileWidth + gap)));
 }
+
+export interface TileFrame {
+  /** Where the tile starts along the row's content, its inset included. */
+  offset: number;
+  /** The tile's width with the gap that follows it (the last tile has none). */
+  length: number;
+}
+
+/**
+ * Where each of a row's tiles lies, from their widths: the row's list places its tiles from
+ * these instead of measuring each one as it mounts.
+ */
+export function tileFrames(count: number, widthAt: (index: number) => number, gap: number, inset: number): TileFrame[] {
+  const frames: TileFrame[] = [];
+  let offset = inset;
+  for (let index = 0; index < count; index += 1) {
+    const length = widthAt(index) + (index < count - 1 ? gap : 0);
+    frames.push({ offset, length });
+    offset += length;
+  }
+  return frames;
+}

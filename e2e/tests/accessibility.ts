@@ -321,6 +321,17 @@ export const accessibilityTests: E2eTest[] = [
       for (let i = 1; i < Math.min(10, trending.videos.length); i += 1) {
         await tabOnce(page);
         seen.push(await focusedLabel(page));
+        // Away from the row's ends, the focused tile is brought to the middle of the row.
+        if (i === 5) {
+          const offCentre = await page.evaluate(() => {
+            const tile = document.activeElement as HTMLElement;
+            const row = tile.closest('[data-testid="trending-row"]') as HTMLElement;
+            const [t, r] = [tile.getBoundingClientRect(), row.getBoundingClientRect()];
+            return t.left + t.width / 2 - (r.left + r.width / 2);
+          });
+          // The gap after a tile is its own, so the tile sits half a gap (4) left of the middle.
+          assert.ok(Math.abs(offCentre + 4) <= 1, `the sixth tile is in the middle of the row (${offCentre.toFixed(1)} off)`);
+        }
       }
       const titleOf = (label: string) => label.split(', ')[0];
       assert.deepEqual(seen.map(titleOf), trending.videos.slice(0, 10).map((video) => video.title), 'Tab walks the trending row in order');
