@@ -93,10 +93,7 @@ const FeedCell = memo(function FeedCell({
 }) {
   const { key } = entry;
   useLayoutEffect(() => onDrawn(key, sizes), [onDrawn, key, sizes]);
-  // A row the band reaches draws its cards in a transition, in slices between frames, rather than
-  // in the one task a store's change renders in; the band reaches past the view, so they are drawn
-  // before the row shows.
-  const drawn = useDeferredValue(useSyncExternalStore(band.subscribe, () => band.isDrawn(key)));
+  const drawn = useSyncExternalStore(band.subscribe, () => band.isDrawn(key));
   const placeCards = useCallback((place: CardsPlace | null) => band.placeCards(key, place), [band, key]);
   const cards = useMemo(() => ({ drawn, placeCards }), [drawn, placeCards]);
   const mounted = useDeferredValue(true, drawn || band.isMeasured(key) ? undefined : false);
