@@ -2,10 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import Splash from './Splash';
 
-const mockReplace = jest.fn();
-const mockPrefetch = jest.fn();
-const mockRouter = { replace: mockReplace, prefetch: mockPrefetch };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockDispatch = jest.fn();
+const mockNavigation = { dispatch: mockDispatch };
+jest.mock('expo-router', () => ({ useNavigation: () => mockNavigation }));
+
+/** The actions the splash gave its stack, by type, with the screen each names. */
+const dispatched = (type: string) =>
+  mockDispatch.mock.calls.map(([action]) => action).filter((action) => action.type === type).map((action) => action.payload.name);
+const replacedWith = () => dispatched('REPLACE');
+const preloaded = () => dispatched('PRELOAD');
 
 let mockLoading = false;
 jest.mock('@/state/session', () => ({ useAuth: () => ({ loading: mockLoading }) }));
@@ -18,8 +23,7 @@ function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockReplace.mockClear();
-  mockPrefetch.mockClear();
+  mockDispatch.mockClear();
   mockLoading = false;
 });
 afterEach(() => jest.useRealTimers());
@@ -29,43 +33,41 @@ describe('Splash', () => {
     render(<Splash />);
     expect(screen.getByText('STREAM ANYTHING')).toBeTruthy();
     advance(1599);
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(replacedWith()).toEqual([]);
     advance(1);
-    expect(mockReplace).toHaveBeenCalledTimes(1);
-    expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+    expect(replacedWith()).toEqual(['(tabs)']);
   });
 
   it('cancels the move when left before it fires, and the tabs too when left before its first frame', () => {
     const early = render(<Splash />);
     early.unmount();
     advance(5000);
-    expect(mockPrefetch).not.toHaveBeenCalled();
+    expect(preloaded()).toEqual([]);
 
     const view = render(<Splash />);
     advance(1000);
     view.unmount();
     advance(5000);
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(replacedWith()).toEqual([]);
   });
 
   it('waits while the session is still loading and counts from when it ends', () => {
     mockLoading = true;
     const view = render(<Splash />);
     advance(5000);
-    expect(mockReplace).not.toHaveBeenCalled();
-    expect(mockPrefetch).not.toHaveBeenCalled();
+    expect(replacedWith()).toEqual([]);
+    expect(preloaded()).toEqual([]);
 
     mockLoading = false;
     view.rerender(<Splash />);
     // The tabs start laying out behind the splash once the session is known and a frame of it is drawn.
-    expect(mockPrefetch).not.toHaveBeenCalled();
+    expect(preloaded()).toEqual([]);
     advance(100);
-    expect(mockPrefetch).toHaveBeenCalledTimes(1);
-    expect(mockPrefetch).toHaveBeenCalledWith('/(tabs)');
+    expect(preloaded()).toEqual(['(tabs)']);
     advance(1499);
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(replacedWith()).toEqual([]);
     advance(1);
-    expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+    expect(replacedWith()).toEqual(['(tabs)']);
   });
 
   it('cancels the timer when loading starts again before it fires', () => {
@@ -74,6 +76,6 @@ describe('Splash', () => {
     mockLoading = true;
     view.rerender(<Splash />);
     advance(5000);
-    expect(mockReplace).not.toHaveBeenCalled();
+    expect(replacedWith()).toEqual([]);
   });
 });
