@@ -20,10 +20,10 @@ export default function Splash() {
     if (loading) return;
     // The Movies tab renders out of sight while the splash holds, so that it shows at once; it
     // starts once the splash has drawn its first frame.
-    const cancelPrefetch = afterNextPaint(() => navigation.dispatch(CommonActions.preload(TABS_SCREEN)));
+    const cancelPreload = afterNextPaint(() => navigation.dispatch(CommonActions.preload(TABS_SCREEN)));
     const timer = setTimeout(() => navigation.dispatch(StackActions.replace(TABS_SCREEN)), SPLASH_HOLD_MS);
     return () => {
-      cancelPrefetch();
+      cancelPreload();
       clearTimeout(timer);
     };
   }, [loading, navigation]);
