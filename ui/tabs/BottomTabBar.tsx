@@ -8,7 +8,7 @@ export type BottomTabBarProps = Pick<NavigatorBarProps, 'state' | 'navigation'> 
 
 type TabPress = (key: string, name: string, focused: boolean) => void;
 
-/** The floating bar of the "(tabs)" navigator; drawn again only when the tabs' state changes. */
+/** The floating bar of the "(tabs)" navigator; its entries are drawn again only when their own look changes. */
 export const BottomTabBar = memo(function BottomTabBar({ state, navigation, newsEnabled }: BottomTabBarProps) {
   const items = tabBarItems(state.routes, state.index, newsEnabled);
   // The navigator hands the bar new objects whenever a screen above it changes (the start's splash
