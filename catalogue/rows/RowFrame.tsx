@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -46,6 +46,11 @@ export interface RowListProps<T> {
   overhang?: number;
 }
 
+interface DrawnSize {
+  height: number;
+  windowWidth: number;
+}
+
 /** The horizontal list every row draws its tiles in. */
 export function RowList<T>({
   data,
@@ -82,11 +87,16 @@ export function RowList<T>({
   useEffect(() => () => clearTimeout(leaving.current), []);
   // The height the list has with its cards, which it keeps while they are away. The cards' sizes
   // follow the window's width, so a height drawn at another width no longer holds: the empty tiles,
-  // sized for the width now, stand in until the cards are drawn again.
-  const [drawnSize, setDrawnSize] = useState<{ height: number; windowWidth: number }>();
-  const drawnHeight = drawnSize?.windowWidth === width ? drawnSize.height : undefined;
+  // sized for the width now, stand in until the cards are drawn again. Each layout of the drawn
+  // list only notes it, which draws nothing again; the cards going take it up before they paint.
+  const drawnSize = useRef<DrawnSize>(undefined);
+  const [heldSize, setHeldSize] = useState<DrawnSize>();
+  useLayoutEffect(() => {
+    if (!drawn) setHeldSize(drawnSize.current);
+  }, [drawn]);
+  const drawnHeight = !drawn && heldSize?.windowWidth === width ? heldSize.height : undefined;
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    if (drawn) setDrawnSize({ height: layout.height, windowWidth: width });
+    if (drawn) drawnSize.current = { height: layout.height, windowWidth: width };
     // The list sits in its row's frame, under the heading.
     placeCards?.({ top: layout.y, height: layout.height });
   };
@@ -142,7 +152,7 @@ export function RowList<T>({
       renderItem={renderTile}
       getItemLayout={getItemLayout}
       extraData={drawn}
-      style={[overhang > 0 && { marginTop: -overhang }, !drawn && { height: drawnHeight }]}
+      style={[overhang > 0 && { marginTop: -overhang }, drawnHeight !== undefined && { height: drawnHeight }]}
       onLayout={onLayout}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[styles.content, contentStyle, overhang > 0 && { paddingTop: overhang }]}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { api } from '@/state/api';
 import { onRadioPlayRequest } from '@/state/buses';
@@ -13,6 +13,8 @@ import { CastRow } from './CastRow';
 import { GenreRow } from './GenreRow';
 import { LanguageRow } from './LanguageRow';
 import { MediaRow } from './MediaRow';
+import { RowList } from './RowFrame';
+import { RowCardsContext } from './row-cards';
 import { SpotlightRow } from './SpotlightRow';
 import { Top10Row } from './Top10Row';
 import { TrendingRow } from './TrendingRow';
@@ -237,5 +239,45 @@ describe('CastRow and MediaRow', () => {
     stop();
     expect(heard).toEqual(['st/1']);
     expect(mockPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('RowList in a feed that draws only some rows', () => {
+  const titles = ['a', 'b', 'c'];
+  function Harness({ drawn, draw }: { drawn: boolean; draw: (title: string) => void }) {
+    return (
+      <RowCardsContext.Provider value={{ drawn }}>
+        <RowList
+          testID="row"
+          data={titles}
+          keyOf={(title) => title}
+          renderItem={({ item }) => {
+            draw(item);
+            return <Text>{item}</Text>;
+          }}
+          itemWidth={100}
+          emptyTile={120}
+          gap={8}
+        />
+      </RowCardsContext.Provider>
+    );
+  }
+  const layOut = (height: number) =>
+    fireEvent(screen.getByTestId('row'), 'layout', { nativeEvent: { layout: { x: 0, y: 44, width: 400, height } } });
+
+  it('draws no tile again as its drawn cards lay out, and holds the height they last took once they go', () => {
+    const draw = jest.fn();
+    render(<Harness drawn draw={draw} />);
+    expect(draw.mock.calls.map(([title]) => title)).toEqual(titles);
+    layOut(150);
+    layOut(162);
+    expect(draw).toHaveBeenCalledTimes(titles.length);
+
+    screen.rerender(<Harness drawn={false} draw={draw} />);
+    expect(screen.getAllByTestId('card-placeholder')).toHaveLength(3);
+    expect(screen.getByTestId('row')).toHaveStyle({ height: 162 });
+    // Undrawn, the list's own layouts leave the held height as it is.
+    layOut(120);
+    expect(screen.getByTestId('row')).toHaveStyle({ height: 162 });
   });
 });
