@@ -8,13 +8,18 @@ export const STORM_LIMIT = 4;
 export const STORM_WINDOW_MS = 1000;
 
 /**
- * The requests (method, path and query) that reached the fixture more than `STORM_LIMIT` times within
- * `STORM_WINDOW_MS`, each with the most it reached in one window: a screen that asks in a loop.
+ * The requests (method, path and query, as one viewer) that reached the fixture more than
+ * `STORM_LIMIT` times within `STORM_WINDOW_MS`, each with the most it reached in one window: a screen
+ * that asks in a loop. A test that signs out and in again within a second has each viewer ask for
+ * the same lists in turn, each once and a failed one again, which is no loop.
  */
-export function findRequestStorms(log: Pick<LogEntry, 'method' | 'path' | 'query' | 'time'>[]): string[] {
+export function findRequestStorms(
+  log: Pick<LogEntry, 'method' | 'path' | 'query' | 'time' | 'accountId' | 'profileId'>[],
+): string[] {
   const times = new Map<string, number[]>();
   for (const entry of log) {
-    const key = `${entry.method} ${entry.path}${entry.query}`;
+    const viewer = entry.accountId ? ` as ${entry.accountId}${entry.profileId ? `/${entry.profileId}` : ''}` : '';
+    const key = `${entry.method} ${entry.path}${entry.query}${viewer}`;
     const at = Date.parse(entry.time);
     const list = times.get(key);
     if (list) list.push(at);
