@@ -70,6 +70,21 @@ describe('HeroCarousel', () => {
     expect(new Set(drawnIds).size).toBe(drawnIds.length);
   });
 
+  it('draws neither the list of pages nor a dot that keeps its look when it first shows or its clock moves on', () => {
+    const view = render(<HeroCarousel videos={three} shown={false} />);
+    const listProps = () => screen.getByTestId('hero-carousel').findByType(FlatList).props;
+    const dotProps = () => screen.getAllByTestId('hero-dot').map((dot) => dot.props);
+    const list = listProps();
+    const dots = dotProps();
+    view.rerender(<HeroCarousel videos={three} shown />);
+    tick();
+    expect(currentDot()).toBe(1);
+    // The same props: neither drawn again. The dots drawn again are the one that lost the look and
+    // the one that gained it.
+    const kept = { list: listProps() === list, dots: dotProps().map((props, i) => props === dots[i]) };
+    expect(kept).toEqual({ list: true, dots: [false, false, true] });
+  });
+
   it('moves on every ten seconds and wraps round', () => {
     render(<HeroCarousel videos={three} />);
     expect(currentDot()).toBe(0);

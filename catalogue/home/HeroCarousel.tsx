@@ -37,27 +37,33 @@ const Slide = memo(function Slide({ video, width }: { video: Video; width: numbe
   );
 });
 
-interface DotsProps {
-  count: number;
-  current: number;
+interface DotProps {
+  dot: number;
+  current: boolean;
   onTap: (dot: number) => void;
 }
 
-function Dots({ count, current, onTap }: DotsProps) {
+/** One dot; the clock moving on draws only the two dots whose look changes. */
+const Dot = memo(function Dot({ dot, current, onTap }: DotProps) {
+  return (
+    <Pressable
+      testID="hero-dot"
+      accessibilityRole="button"
+      accessibilityLabel={`Show featured title ${dot + 1}`}
+      accessibilityState={{ selected: current }}
+      hitSlop={10}
+      onPress={() => onTap(dot)}
+      style={[styles.dot, current && styles.dotCurrent]}
+    />
+  );
+});
+
+function Dots({ count, current, onTap }: { count: number; current: number; onTap: (dot: number) => void }) {
   return (
     // Touches between the dots reach the slide beneath.
     <View style={styles.dots} pointerEvents="box-none">
       {Array.from({ length: count }, (_, dot) => (
-        <Pressable
-          key={dot}
-          testID="hero-dot"
-          accessibilityRole="button"
-          accessibilityLabel={`Show featured title ${dot + 1}`}
-          accessibilityState={{ selected: dot === current }}
-          hitSlop={10}
-          onPress={() => onTap(dot)}
-          style={[styles.dot, dot === current && styles.dotCurrent]}
-        />
+        <Dot key={dot} dot={dot} current={dot === current} onTap={onTap} />
       ))}
     </View>
   );
@@ -87,10 +93,10 @@ export function HeroCarousel({ videos, shown = true }: HeroCarouselProps) {
   const width = useRef(pageWidth);
   const keys = useMemo(() => uniqueKeys(videos.map((video) => video.id)), [videos]);
 
-  const apply = (next: CarouselState) => {
+  const apply = useCallback((next: CarouselState) => {
     clock.current = next;
     setIndex(next.index);
-  };
+  }, []);
 
   useEffect(() => {
     width.current = pageWidth;
@@ -106,40 +112,44 @@ export function HeroCarousel({ videos, shown = true }: HeroCarouselProps) {
     const timer = setInterval(() => {
       const next = onTick(clock.current, count, Date.now());
       if (!next) return;
-      clock.current = next;
-      setIndex(next.index);
+      apply(next);
       scrollToPage(next.index);
     }, HERO_TICK_MS);
     return () => clearInterval(timer);
-  }, [count, scrollToPage, shown]);
+  }, [apply, count, scrollToPage, shown]);
 
-  if (count === 0) return null;
-  if (count === 1) return <Slide video={videos[0]} width={pageWidth} />;
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = pageAtOffset(nativeEvent.contentOffset.x, width.current);
-    shownPage.current = page;
-    const kind = scrollReportKind(ownScroll.current, page);
-    // The carousel's own scroll has already set the index; the pages it passes on its way do not count.
-    if (kind === 'landed') ownScroll.current = null;
-    if (kind !== 'viewer') return;
-    ownScroll.current = null;
-    const next = onScrolledTo(clock.current, page, Date.now());
-    if (next !== clock.current) apply(next);
-  };
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = pageAtOffset(nativeEvent.contentOffset.x, width.current);
+      shownPage.current = page;
+      const kind = scrollReportKind(ownScroll.current, page);
+      // The carousel's own scroll has already set the index; the pages it passes on its way do not count.
+      if (kind === 'landed') ownScroll.current = null;
+      if (kind !== 'viewer') return;
+      ownScroll.current = null;
+      const next = onScrolledTo(clock.current, page, Date.now());
+      if (next !== clock.current) apply(next);
+    },
+    [apply],
+  );
 
   // A finger on the list takes over from any scroll of the carousel's own.
-  const viewerTakesOver = () => {
+  const viewerTakesOver = useCallback(() => {
     ownScroll.current = null;
-  };
+  }, []);
 
-  const tapDot = (dot: number) => {
-    apply(onDotTap(dot, Date.now()));
-    scrollToPage(dot);
-  };
+  const tapDot = useCallback(
+    (dot: number) => {
+      apply(onDotTap(dot, Date.now()));
+      scrollToPage(dot);
+    },
+    [apply, scrollToPage],
+  );
 
-  return (
-    <View testID="hero-carousel">
+  // The pages' list, kept as it is while the clock moves on and when the carousel first shows:
+  // those change only the dots.
+  const pages = useMemo(
+    () => (
       <FlatList
         ref={list}
         horizontal
@@ -158,6 +168,16 @@ export function HeroCarousel({ videos, shown = true }: HeroCarouselProps) {
         onScrollBeginDrag={viewerTakesOver}
         onTouchStart={viewerTakesOver}
       />
+    ),
+    [videos, keys, pageWidth, onScroll, viewerTakesOver],
+  );
+
+  if (count === 0) return null;
+  if (count === 1) return <Slide video={videos[0]} width={pageWidth} />;
+
+  return (
+    <View testID="hero-carousel">
+      {pages}
       <Dots count={count} current={index} onTap={tapDot} />
     </View>
   );
