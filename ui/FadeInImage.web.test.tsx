@@ -1,42 +1,60 @@
-import { act, render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { FadeInImage } from './FadeInImage.web';
 
-// A stand-in for expo-image's picture on the web: its box is the element the browser animates.
-const mockAnimate = jest.fn();
-let mockProps: Record<string, unknown> = {};
-jest.mock('expo-image', () => ({
-  Image: class FakeImage extends jest.requireActual<typeof import('react')>('react').Component<Record<string, unknown>> {
-    box = { animate: mockAnimate };
-    getAnimatableRef = () => this.box;
-    render() {
-      mockProps = this.props;
-      return null;
-    }
-  },
-}));
+jest.mock('expo-asset', () => ({ Asset: { fromModule: (module: number) => ({ uri: `/assets/bundled-${module}.png` }) } }));
 
-const loaded = (event: object) => act(() => (mockProps.onLoad as (event: object) => void)(event));
+// The picture's load as the browser reports it: its box, the picture's parent, is what fades.
+const animate = jest.fn();
+const loaded = () => fireEvent(picture(), 'load', { currentTarget: { parentElement: { animate } } });
+
+const picture = (): ReactTestInstance => screen.UNSAFE_getByType('img' as never);
+const pictures = () => screen.UNSAFE_queryAllByType('img' as never);
 
 describe('FadeInImage on the web', () => {
-  beforeEach(() => mockAnimate.mockClear());
+  beforeEach(() => animate.mockClear());
 
-  it('fades the picture box in with the browser’s animation once it loads, and hands the load on', () => {
-    const onLoad = jest.fn();
-    render(<FadeInImage source={{ uri: 'https://img.test/a.jpg' }} transition={200} onLoad={onLoad} />);
-    // expo-image's own transition would swap class names on the picture: it is never asked for one.
-    expect(mockProps).not.toHaveProperty('transition');
-    expect(mockAnimate).not.toHaveBeenCalled();
+  it('draws the picture at its address, fitted and placed as asked, and fades its box in once it has loaded', () => {
+    render(
+      <FadeInImage
+        source={{ uri: 'https://img.test/a.jpg' }}
+        contentFit="contain"
+        contentPosition="top"
+        accessibilityLabel="Paper Tides"
+        transition={200}
+      />,
+    );
+    expect(picture().props).toMatchObject({
+      src: 'https://img.test/a.jpg',
+      alt: 'Paper Tides',
+      loading: 'lazy',
+      style: expect.objectContaining({ objectFit: 'contain', objectPosition: 'top' }),
+    });
+    expect(animate).not.toHaveBeenCalled();
 
-    const event = { source: { url: 'https://img.test/a.jpg', width: 10, height: 10, mediaType: null }, cacheType: 'none' };
-    loaded(event);
-    expect(onLoad).toHaveBeenCalledWith(event);
-    expect(mockAnimate).toHaveBeenCalledTimes(1);
-    expect(mockAnimate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in-out' });
+    loaded();
+    expect(animate).toHaveBeenCalledTimes(1);
+    expect(animate).toHaveBeenCalledWith([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'ease-in-out' });
   });
 
-  it('shows a picture at once when its fade takes no time', () => {
-    render(<FadeInImage source={{ uri: 'https://img.test/a.jpg' }} transition={0} />);
-    loaded({});
-    expect(mockAnimate).not.toHaveBeenCalled();
+  it.each([
+    ['a remote picture', { uri: 'https://img.test/b.jpg' }, 'https://img.test/b.jpg'],
+    ['a picture bundled with the app, from where the app serves it', 7, '/assets/bundled-7.png'],
+  ])('covers its box with %s, read out by nothing, and shows it at once when its fade takes no time', (_case, source, src) => {
+    render(<FadeInImage source={source} loading="eager" transition={0} />);
+    expect(picture().props).toMatchObject({ src, alt: '', loading: 'eager', style: expect.objectContaining({ objectFit: 'cover', objectPosition: 'center' }) });
+    loaded();
+    expect(animate).not.toHaveBeenCalled();
+  });
+
+  it('leaves the box empty when the picture fails, and draws the next address it is given', () => {
+    const { rerender } = render(<FadeInImage source={{ uri: 'https://img.test/gone.jpg' }} transition={200} accessibilityLabel="Gone" />);
+    // No broken-picture mark nor its words in the box.
+    fireEvent(picture(), 'error');
+    expect(pictures()).toHaveLength(0);
+
+    rerender(<FadeInImage source={{ uri: 'https://img.test/next.jpg' }} transition={200} accessibilityLabel="Next" />);
+    expect(picture().props).toMatchObject({ src: 'https://img.test/next.jpg', alt: 'Next' });
   });
 });

@@ -1,7 +1,6 @@
-import type { ImageContentPosition } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FadeInImage } from '@/ui/FadeInImage';
+import { FadeInImage, type FadeInImageProps } from '@/ui/FadeInImage';
 import { useCardImageLoading } from '@/ui/cards';
 import { DECORATIVE_PICTURE } from '@/ui/picture-a11y';
 import { Text } from '@/ui/Text';
@@ -18,7 +17,7 @@ export interface PictureTileProps {
   /** The box's side and the tile's width. */
   size: number;
   borderRadius: number;
-  contentPosition?: ImageContentPosition;
+  contentPosition?: FadeInImageProps['contentPosition'];
   onPress: () => void;
 }
 

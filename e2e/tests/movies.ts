@@ -80,14 +80,14 @@ const START_TIMES = `(() => {
   requestAnimationFrame(watch);
 })()`;
 
-// Runs in the page: every animation started on a picture's box, and every change of a trending
+// Runs in the page: every animation started on a picture's box (the element that holds its img), and every change of a trending
 // card picture's class names after it was drawn. Text, for the same reason as above.
 const PICTURE_FADES = `(() => {
   window.__fades = [];
   window.__pictureClassChanges = 0;
   const animate = Element.prototype.animate;
   Element.prototype.animate = function (keyframes, options) {
-    if (this.hasAttribute('data-expoimage')) window.__fades.push({ keyframes, options, card: !!this.closest('[data-testid="trending-card"]') });
+    if (this.querySelector(':scope > img')) window.__fades.push({ keyframes, options, card: !!this.closest('[data-testid="trending-card"]') });
     return animate.call(this, keyframes, options);
   };
   const watch = () => new MutationObserver((changes) => {
@@ -137,7 +137,7 @@ export const moviesTests: E2eTest[] = [
         assert.equal(fade.options.duration, 200);
       }
       await page.waitForTimeout(300);
-      assert.equal(await page.locator('[data-testid="trending-card"] [data-expoimage]').first().evaluate((box) => getComputedStyle(box).opacity), '1');
+      assert.equal(await page.locator('[data-testid="trending-card"] img').first().evaluate((img) => getComputedStyle(img.parentElement as Element).opacity), '1');
       assert.equal(classChanges, 0, 'no card picture changed its class names to fade');
     },
   },
