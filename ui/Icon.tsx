@@ -20,6 +20,9 @@ export type IconProps = GlyphProps & {
 // The app ships an icon font with only the glyphs it draws (ui/icons/glyph-names.ts).
 const AppIcons = createIconSet(glyphMap, 'qirano-icons', require('@/assets/fonts/AppIcons.ttf'));
 
+/** The app's icon font, keyed by family name, for `useFonts`. */
+export const ICON_FONT = AppIcons.font;
+
 function isAppGlyph(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(glyphMap, name);
 }

@@ -12,6 +12,7 @@ import { AuthProviderRoot } from '@/state/session';
 import { DeferredMount } from '@/ui/DeferredMount';
 import { ConfirmProvider, LoginPromptProvider } from '@/ui/dialogs';
 import { FullscreenVideoProvider } from '@/ui/fullscreen/FullscreenVideo';
+import { ICON_FONT } from '@/ui/Icon';
 import { ForceUpdateGate } from '@/ui/gates/ForceUpdateGate';
 import { AuthGate } from '@/ui/root/AuthGate';
 import { SearchProvider } from '@/ui/search';
@@ -25,13 +26,17 @@ import { TouchRoot } from '@/ui/root/TouchRoot';
 import { colors, FONT_MAP } from '@/ui/theme';
 
 /**
- * Loads the display font. Nothing waits for it: screens draw at once and pick it up when it
- * arrives. Its own component, so that the load's end draws only this again, not the whole app.
+ * Loads the display font, and the icon font from the start: an icon drawn before its font has
+ * loaded is drawn blank and then again once the font arrives, as the tab bar's would be when it is
+ * laid out behind the splash. Nothing waits for them: screens draw at once and pick a font up when
+ * it arrives. Its own component, so that a load's end draws only this again, not the whole app.
  */
-function DisplayFont() {
-  useFonts(FONT_MAP);
+function AppFonts() {
+  useFonts(START_FONTS);
   return null;
 }
+
+const START_FONTS = { ...FONT_MAP, ...ICON_FONT };
 
 export function RootLayout() {
   const [firstMetrics] = useState(firstSafeAreaMetrics);
@@ -42,7 +47,7 @@ export function RootLayout() {
 
   return (
     <TouchRoot style={styles.root}>
-      <DisplayFont />
+      <AppFonts />
       <CrashBoundary fallback={(reset) => <CrashFallback onReload={reset} />}>
         <SafeAreaProvider initialMetrics={firstMetrics}>
           <QueryProvider>
