@@ -60,6 +60,31 @@ describe('createCardBand', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a row drawing its cards while the rows above it have not laid out, and places it once they have', () => {
+    const band = createCardBand(1000);
+    const keys = ['r0', 'r1', 'r2', 'r3', 'r4'];
+    const drawn = () => keys.filter((key) => band.isDrawn(key));
+    band.setRows(keys);
+    band.setRowsStart(300);
+    // Rows not laid out count 250 each, so r4 would start at 1300, past the band's end at 1120; but
+    // nothing above it has laid out yet.
+    expect(drawn()).toEqual(keys);
+    // r0's cards reach 400 down, more than its guess: r3 would now start at 1200.
+    band.placeCards('r0', { top: 40, height: 360 });
+    expect(drawn()).toEqual(keys);
+    // r0 lays out 400 tall and r1 empty, so r3 starts at 950 after all; r2 has not laid out.
+    band.setRowHeight('r0', 400);
+    band.setRowHeight('r1', 0);
+    expect(drawn()).toEqual(keys);
+    // Every row above r4 has laid out: r4 starts at 1500 and leaves, r3 at 1100 stays.
+    band.setRowHeight('r2', 400);
+    band.setRowHeight('r3', 400);
+    expect(drawn()).toEqual(['r0', 'r1', 'r2', 'r3']);
+    // Out of the band, a row comes back in on its guessed place, as the view moves down to it.
+    band.setView(500, 1000);
+    expect(band.isDrawn('r4')).toBe(true);
+  });
+
   it('places the rows again as they grow, and as the feed changes', () => {
     const { band, drawn } = bandOfRows(4);
     band.setRowsStart(900);

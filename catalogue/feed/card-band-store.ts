@@ -43,7 +43,15 @@ export function createCardBand(viewLength: number): CardBand {
       ),
       view,
     );
-    const next = new Set(keys.filter((_key, i) => !inBand[i]));
+    // Until every row above a row has laid out, the row's place is a guess that moves as they take
+    // their sizes: a row drawing its cards keeps them till then, rather than dropping them on the
+    // guess and drawing them again a moment later.
+    let placed = true;
+    const next = new Set<string>();
+    keys.forEach((key, i) => {
+      if (!inBand[i] && (placed || outside.has(key))) next.add(key);
+      placed &&= sizes.get(key)?.height !== undefined;
+    });
     const changed = next.size !== outside.size || [...next].some((key) => !outside.has(key));
     outside = next;
     if (changed) listeners.forEach((listener) => listener());
