@@ -9,7 +9,7 @@ import { Icon } from '@/ui/Icon';
 import { Pressable } from '@/ui/Pressable';
 import { colors, fill, layout, spacing } from '@/ui/theme';
 
-import { heroArtUrl } from './hero-art';
+import { heroPictureUrl } from './hero-art';
 
 // Dark at the top edge, clear through the middle, then dark again under the play button.
 const SCRIM_COLORS = [colors.bg, 'transparent', 'transparent', 'rgba(10,10,11,0.55)', colors.bg] as const;
@@ -35,7 +35,7 @@ export function Hero({ video }: { video: Video }) {
       >
         <ShadedPicture
           testID="hero-image"
-          uri={video.landscapeUrl || heroArtUrl(video.id)}
+          uri={heroPictureUrl(video)}
           shade={SCRIM_COLORS}
           locations={SCRIM_STOPS}
         />

@@ -1,4 +1,5 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
 
 import { serverVideo } from '@/catalogue/feed/testing';
@@ -95,6 +96,21 @@ describe('Home', () => {
     await pullDown();
     await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('starts loading the first slide’s picture as the answers come in, and again only for a new first slide', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    renderHome();
+    await waitFor(() => expect(prefetch).toHaveBeenCalledWith(serverVideo('b').landscapeUrl));
+    await waitFor(() => expect(screen.getByTestId('collections-feed')).toBeTruthy());
+    // The same answers again: the picture is on its way or in already.
+    await pullDown();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+
+    mockApi.home.get.mockResolvedValue({ ...feed, heroSlides: feed.heroSlides.slice(2) });
+    await pullDown();
+    await waitFor(() => expect(prefetch).toHaveBeenLastCalledWith('https://img.test/slide-a.jpg'));
+    expect(prefetch).toHaveBeenCalledTimes(2);
   });
 
   it('fetches both again on a pull-down and shows the error text when one of them fails', async () => {

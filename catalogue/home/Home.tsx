@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
 import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useDeferredValue, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ import type { Video } from '@/state/video';
 import { colors, layout } from '@/ui/theme';
 
 import { HeroCarousel } from './HeroCarousel';
+import { heroPictureUrl } from './hero-art';
 import { resolveHeroSlides } from './home-feed';
 import { useHomeQuery, useRefreshHome, useVideosQuery } from './queries';
 
@@ -27,6 +29,13 @@ export default function Home() {
   const pull = usePullToRefresh(useRefreshHome());
   const client = useQueryClient();
   const slides = useMemo(() => resolveHeroSlides(home.data, catalogue.data), [home.data, catalogue.data]);
+
+  // The first slide's picture is the largest thing the tab shows: it starts loading as the answers
+  // come in, while the feed that shows it is still being drawn.
+  const firstPicture = slides.length > 0 ? heroPictureUrl(slides[0]) : undefined;
+  useEffect(() => {
+    if (firstPicture) void Image.prefetch(firstPicture);
+  }, [firstPicture]);
 
   // The viewer may have watched something elsewhere since the tab was last shown. A load already
   // on its way (the row's first, as the tab first shows) is not started again.

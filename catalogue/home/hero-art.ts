@@ -1,4 +1,5 @@
 import { settings } from '@/state/settings';
+import type { Video } from '@/state/video';
 
 // Backdrops of the public movie database, picked by a hash of the title's id.
 const FALLBACK_PATHS = [
@@ -34,4 +35,9 @@ export function heroArtUrl(videoId: string): string {
   }
   const path = FALLBACK_PATHS[heroHash(videoId) % FALLBACK_PATHS.length];
   return `${settings.movieDbImageBase}/t/p/w1280${path}`;
+}
+
+/** The picture a slide shows: the title's own landscape art, or the art picked for it. */
+export function heroPictureUrl(video: Pick<Video, 'id' | 'landscapeUrl'>): string {
+  return video.landscapeUrl || heroArtUrl(video.id);
 }
